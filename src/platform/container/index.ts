@@ -1,0 +1,5 @@
+export * from './types'
+export * from './url'
+export { definePage, PAGE_BINDING, type PageBinding } from './definePage'
+export { createContainer, MAX_STACK_DEPTH, DEFAULT_REACH_BOTTOM_DISTANCE } from './container'
+export type { MountedContainer, ContainerOptions, ContainerState, PageRecord } from './container'

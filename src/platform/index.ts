@@ -1,0 +1,87 @@
+// The app's one door to the phone platform. Screens and services import from here; tests swap
+// implementations with `setPlatform`, never by patching globals.
+import type { Container } from './container'
+import { browserDevice, type Device } from './device'
+import { createVantFeedback, type Feedback } from './feedback'
+import { browserTestModule, type TestModule } from './host'
+import { createHttpClient, type HttpClient } from './http'
+import { browserStorage, type KeyValueStorage } from './storage'
+
+export interface Platform {
+  container: Container
+  storage: KeyValueStorage
+  http: HttpClient
+  feedback: Feedback
+  host: TestModule
+  device: Device
+}
+
+const missingContainer = new Proxy({} as Container, {
+  get(_t, prop) {
+    throw new Error(`container.${String(prop)} used before a container was set`)
+  },
+})
+
+const current: Platform = {
+  container: missingContainer,
+  storage: lazy(browserStorage),
+  http: lazy(() => createHttpClient()),
+  feedback: lazy(createVantFeedback),
+  host: lazy(browserTestModule),
+  device: lazy(browserDevice),
+}
+
+function lazy<T extends object>(make: () => T): T {
+  let made: T | undefined
+  return new Proxy({} as T, {
+    get(_t, prop) {
+      made ??= make()
+      const value = (made as Record<string | symbol, unknown>)[prop]
+      return typeof value === 'function' ? value.bind(made) : value
+    },
+  })
+}
+
+/** Replaces some platform modules; returns the ones it replaced, to put back later. */
+export function setPlatform(parts: Partial<Platform>): Partial<Platform> {
+  const previous: Partial<Platform> = {}
+  for (const key of Object.keys(parts) as (keyof Platform)[]) {
+    ;(previous as Record<string, unknown>)[key] = current[key]
+    ;(current as unknown as Record<string, unknown>)[key] = parts[key]
+  }
+  return previous
+}
+
+function facade<K extends keyof Platform>(key: K): Platform[K] {
+  return new Proxy({} as Platform[K], {
+    get(_t, prop) {
+      const impl = current[key] as unknown as Record<string | symbol, unknown>
+      const value = impl[prop]
+      return typeof value === 'function' ? (value as (...a: unknown[]) => unknown).bind(impl) : value
+    },
+  })
+}
+
+export const container = facade('container')
+export const storage = facade('storage')
+export const http = facade('http')
+export const feedback = facade('feedback')
+export const host = facade('host')
+export const device = facade('device')
+
+export * from './container'
+export { holdsOne, createStorage, memoryBacking, type KeyValueStorage } from './storage'
+export type {
+  HttpClient,
+  HttpRequest,
+  HttpResponse,
+  HttpFailure,
+  UploadRequest,
+  DownloadProgress,
+} from './http'
+export { NETWORK_TIMEOUT, createHttpClient } from './http'
+export type { Feedback, ToastOptions, ModalOptions, ModalResult, LoadingOptions } from './feedback'
+export type { TestModule, HostLaunchParams, HostRuntime, InstallResult, HandshakeRequest } from './host'
+export { TEST_MODULE_METHODS } from './host'
+export type { Device } from './device'
+export { installGlobals } from './globals'
