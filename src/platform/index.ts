@@ -6,6 +6,7 @@ import { createVantFeedback, type Feedback } from './feedback'
 import { browserTestModule, type TestModule } from './host'
 import { createHttpClient, type HttpClient } from './http'
 import { browserStorage, type KeyValueStorage } from './storage'
+import { browserWebViewChannel, type WebViewChannel } from './webview/channel'
 
 export interface Platform {
   container: Container
@@ -14,6 +15,7 @@ export interface Platform {
   feedback: Feedback
   host: TestModule
   device: Device
+  webview: WebViewChannel
 }
 
 const missingContainer = new Proxy({} as Container, {
@@ -29,6 +31,7 @@ const current: Platform = {
   feedback: lazy(createVantFeedback),
   host: lazy(browserTestModule),
   device: lazy(browserDevice),
+  webview: lazy(browserWebViewChannel),
 }
 
 function lazy<T extends object>(make: () => T): T {
@@ -68,6 +71,7 @@ export const http = facade('http')
 export const feedback = facade('feedback')
 export const host = facade('host')
 export const device = facade('device')
+export const webview = facade('webview')
 
 export * from './container'
 export { holdsOne, createStorage, memoryBacking, type KeyValueStorage } from './storage'
@@ -85,3 +89,10 @@ export type { TestModule, HostLaunchParams, HostRuntime, InstallResult, Handshak
 export { TEST_MODULE_METHODS } from './host'
 export type { Device } from './device'
 export { installGlobals } from './globals'
+export {
+  WebView,
+  webViewAddress,
+  type WebViewChannel,
+  type WebViewMessageEvent,
+  type WebViewStyles,
+} from './webview'
