@@ -89,10 +89,6 @@ export type { TestModule, HostLaunchParams, HostRuntime, InstallResult, Handshak
 export { TEST_MODULE_METHODS } from './host'
 export type { Device } from './device'
 export { installGlobals } from './globals'
-export {
-  WebView,
-  webViewAddress,
-  type WebViewChannel,
-  type WebViewMessageEvent,
-  type WebViewStyles,
-} from './webview'
+export { webViewAddress } from './webview/address'
+export type { WebViewChannel } from './webview/channel'
+export type { WebViewMessageEvent, WebViewStyles } from './webview/types'
