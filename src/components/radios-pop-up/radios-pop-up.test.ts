@@ -102,7 +102,7 @@ describe('coupon filter popup', () => {
 })
 
 describe.each(['mall', 'coupon'] as const)('%s filter popup', (variant) => {
-  it('closes on cancel, or on a tap on the mask, and emits nothing', async () => {
+  it('closes on cancel, on a tap on the mask or when the screen clears `show`, and emits nothing', async () => {
     const popUp = mountPopUp(variant)
     await popUp.open()
     await popUp.pick(variant === 'mall' ? '>2000积分' : '线上券')
@@ -111,6 +111,10 @@ describe.each(['mall', 'coupon'] as const)('%s filter popup', (variant) => {
     await popUp.open()
     await popUp.wrapper.find('.van-overlay').trigger('click')
     expect(popUp.state.show).toBe(false)
+    await popUp.open()
+    popUp.state.show = false
+    await nextTick()
+    expect(popUp.wrapper.find<HTMLElement>('.van-popup').element.style.display).toBe('none')
     expect(popUp.events).toEqual([])
   })
 
