@@ -18,6 +18,19 @@ export interface ManifestSettings {
   sha256?: string | null
 }
 
+/** The manifest settings of an admin request, or why they are refused. */
+export function parseManifestSettings(input: unknown): ManifestSettings | string {
+  if (typeof input !== 'object' || input === null || Array.isArray(input))
+    return 'the manifest settings are a record'
+  const { version, wgtUrl, sha256 } = input as Record<string, unknown>
+  if (version !== undefined && typeof version !== 'string') return 'version must be a text'
+  if (wgtUrl !== undefined && wgtUrl !== null && typeof wgtUrl !== 'string')
+    return 'wgtUrl must be a text or null'
+  if (sha256 !== undefined && sha256 !== null && typeof sha256 !== 'string')
+    return 'sha256 must be a text or null'
+  return input as ManifestSettings
+}
+
 export function packageBytes(fileName: string): Buffer {
   return Buffer.from(`halvie mini-app resource package ${fileName}\n`, 'utf8')
 }

@@ -152,5 +152,19 @@ describe('image bucket', () => {
     expect(createHash('sha256').update(pkg.rawPayload).digest('hex')).toBe(offered.sha256)
     await app.inject({ method: 'POST', url: '/__stand-in/update', payload: '{"wgtUrl":null,"sha256":null}' })
     expect(await manifest()).toEqual({ version: '2.9.0', ios_update: 0 })
+    const refused = await app.inject({ method: 'POST', url: '/__stand-in/update', payload: '{"version":3}' })
+    expect(refused.statusCode).toBe(400)
+  })
+})
+
+describe('over a real connection', () => {
+  it('keeps "//" in the recorded target and drops the connection for a transport fault', async () => {
+    const origin = await app.listen({ port: 0, host: '127.0.0.1' })
+    const url = `${origin}/svc/routerserver//sltRouter?method=getMemberOrSessionService&sessionId=${DEMO_SESSION_ID}`
+    expect(await (await fetch(url)).json()).toEqual({ statusCode: '1', member: DEMO_MEMBER_ID })
+    await fault({ path: 'getMemberOrSessionService', kind: 'transport', times: 1 })
+    await expect(fetch(url)).rejects.toThrow(TypeError)
+    const requests: RecordedRequest[] = await (await fetch(`${origin}/__stand-in/requests`)).json()
+    expect(requests.map((r) => r.target)).toEqual([url.slice(origin.length), url.slice(origin.length)])
   })
 })

@@ -5,16 +5,10 @@ import { createHash } from 'node:crypto'
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify'
 import { AREAS } from './areas'
 import { BASE_PREFIXES } from './bases'
-import { bucketFile, picture, UpdateChannel, type ManifestSettings } from './bucket'
+import { bucketFile, parseManifestSettings, picture, UpdateChannel } from './bucket'
 import { OperationTable } from './dispatch'
 import { FaultSwitches, parseFault } from './faults'
-import {
-  failureOf,
-  isAnswer,
-  type OperationContext,
-  type StandInArea,
-  type StandInOperation,
-} from './operation'
+import { failureOf, isAnswer, type OperationContext, type StandInOperation } from './operation'
 import { demoSetting } from './settings'
 import { StandInState } from './state'
 
@@ -39,7 +33,6 @@ export interface RecordedRequest {
 export interface BackendOptions {
   /** The request-signing salt shared with the app; the demo setting when absent. */
   salt?: string
-  areas?: StandInArea[]
 }
 
 function readBody(contentType: string, raw: Buffer): unknown {
@@ -74,7 +67,7 @@ function json(reply: FastifyReply, body: unknown, status = 200) {
 
 export function createBackend(options: BackendOptions = {}): FastifyInstance {
   const salt = options.salt ?? demoSetting('VITE_SIGN_SALT')
-  const table = new OperationTable((options.areas ?? AREAS).flatMap((area) => area.operations))
+  const table = new OperationTable(AREAS.flatMap((area) => area.operations))
   const state = new StandInState()
   const faults = new FaultSwitches()
   const channel = new UpdateChannel()
@@ -199,9 +192,9 @@ export function createBackend(options: BackendOptions = {}): FastifyInstance {
   app.get('/__stand-in/requests', async (_req, reply) => json(reply, journal))
 
   app.post('/__stand-in/update', async (req, reply) => {
-    const body = adminBody(req)
-    if (!isRecord(body)) return json(reply, { ok: false, message: 'the manifest settings are a record' }, 400)
-    channel.set(body as ManifestSettings)
+    const settings = parseManifestSettings(adminBody(req))
+    if (typeof settings === 'string') return json(reply, { ok: false, message: settings }, 400)
+    channel.set(settings)
     return json(reply, { ok: true })
   })
 

@@ -31,9 +31,9 @@ async function payloadOf(
 
 export function injectFetch(app: FastifyInstance): FetchFn {
   return async (input, init) => {
-    const url = new URL(input)
-    const target = input.slice(input.indexOf(url.host) + url.host.length) || '/'
-    const headers = { ...headerRecord(init), host: url.host }
+    const authority = /^[a-z][a-z0-9+.-]*:\/\/([^/?#]*)/i.exec(input)
+    const target = input.slice(authority ? authority[0].length : 0) || '/'
+    const headers = { ...headerRecord(init), host: authority?.[1] ?? 'localhost' }
     const payload = await payloadOf(init, headers)
     if (init.signal?.aborted) throw new DOMException('The operation was aborted.', 'AbortError')
     const method = (init.method ?? 'GET').toUpperCase() as Verb
