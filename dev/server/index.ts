@@ -1,6 +1,8 @@
-// One loopback server for the demo and the end-to-end tests: the built mini-app under /app/.
+// One loopback server for the demo and the end-to-end tests: the built mini-app under /app/ and
+// the host simulator at /.
 import Fastify, { type FastifyInstance } from 'fastify'
 import { fileURLToPath } from 'node:url'
+import { registerHostSimulator } from '../host/serve'
 import { serveFolder } from './static'
 
 export interface DemoServer {
@@ -14,7 +16,7 @@ const ROOT = fileURLToPath(new URL('../../', import.meta.url))
 export async function startDemoServer({ port = 0, host = '127.0.0.1' } = {}): Promise<DemoServer> {
   const app = Fastify({ logger: false })
   serveFolder(app, '/app/', ROOT + 'dist')
-  app.get('/', async (_req, reply) => reply.redirect('/app/'))
+  registerHostSimulator(app)
   await app.listen({ port, host })
   const address = app.server.address()
   const actualPort = typeof address === 'object' && address ? address.port : port
