@@ -8,7 +8,14 @@ describe('configuration record', () => {
   })
 
   it('keeps the forms of its bases: joins are left to the callers', () => {
-    for (const key of ['routerserver', 'appnewrouter', 'rxViewUrl', 'HEALTH_MANAGE', 'PEXL_MEMBER_URI', 'ROUTER_HALVIE_URI'] as const) {
+    for (const key of [
+      'routerserver',
+      'appnewrouter',
+      'rxViewUrl',
+      'HEALTH_MANAGE',
+      'PEXL_MEMBER_URI',
+      'ROUTER_HALVIE_URI',
+    ] as const) {
       expect(config[key].endsWith('/')).toBe(true)
     }
     expect(config.MEMBER_SERVER_URL.endsWith('/')).toBe(false)

@@ -49,7 +49,10 @@ export const config: ConfigRecord = Object.freeze({
   SCRM_SERVER_URI: addressSetting('VITE_SCRM_SERVER_URI', '/svc/scrm/'),
   PHP_SERVER_URL: addressSetting('VITE_PHP_SERVER_URL', '/svc/php/'),
   locationKey: secretSetting('VITE_LOCATION_KEY'),
-  poi_options: textSetting('VITE_POI_OPTIONS', 'address_format=short;radius=50;page_size=20;page_index=1;policy=2'),
+  poi_options: textSetting(
+    'VITE_POI_OPTIONS',
+    'address_format=short;radius=50;page_size=20;page_index=1;policy=2',
+  ),
   GDAampKEY: secretSetting('VITE_GDAAMP_KEY'),
   AMapKey: secretSetting('VITE_AMAP_KEY'),
   AMapPOI: '01|02|03|04|05|06|07|08|09|10|11|12|13|14|15|16|17|190107|190108|190109|1904|1906|20|22|99',
