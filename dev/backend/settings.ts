@@ -1,8 +1,11 @@
 // The stand-in's copy of the demo settings it shares with the app: .env.example, overridden by the
 // environment, exactly as vite.config.ts injects them into the build.
 import { readFileSync } from 'node:fs'
+import { dirname, join } from 'node:path'
+import { fileURLToPath } from 'node:url'
 
-const EXAMPLE = new URL('../../.env.example', import.meta.url)
+// Built from the module's path, not with URL: page tests run under a DOM whose URL class differs.
+const EXAMPLE = join(dirname(fileURLToPath(import.meta.url)), '../../.env.example')
 
 function exampleSettings(): Record<string, string> {
   const out: Record<string, string> = {}

@@ -33,7 +33,9 @@ export function registerHostSimulator(app: FastifyInstance): void {
     reply.type('text/html; charset=utf-8').send(await readFile(ROOT + 'dev/host/index.html')),
   )
   for (const [url, file] of Object.entries(SCRIPTS)) {
-    app.get(url, async (_req, reply) => reply.type('text/javascript; charset=utf-8').send(await compile(file)))
+    app.get(url, async (_req, reply) =>
+      reply.type('text/javascript; charset=utf-8').send(await compile(file)),
+    )
   }
   app.get('/host/launch-params.json', async () => demoLaunchParams())
 }

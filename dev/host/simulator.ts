@@ -32,7 +32,7 @@ const $ = <T extends HTMLElement>(id: string) => document.getElementById(id) as 
 const phone = $<HTMLDivElement>('phone')
 const paramsField = $<HTMLTextAreaElement>('params')
 const platformField = $<HTMLSelectElement>('platform')
-const logList = $<HTMLOListElement>('log')
+const logList = $<HTMLUListElement>('log')
 const backdrop = $<HTMLDivElement>('backdrop')
 const hostToast = $<HTMLDivElement>('host-toast')
 let frame: HTMLIFrameElement | null = null
@@ -103,7 +103,9 @@ function loadFrame(): Promise<void> {
   const next = document.createElement('iframe')
   next.title = 'mini-app'
   frame = next
-  const loaded = new Promise<void>((resolve) => next.addEventListener('load', () => resolve(), { once: true }))
+  const loaded = new Promise<void>((resolve) =>
+    next.addEventListener('load', () => resolve(), { once: true }),
+  )
   next.src = APP_URL
   phone.appendChild(next)
   return loaded

@@ -85,7 +85,14 @@ export type {
 } from './http'
 export { NETWORK_TIMEOUT, createHttpClient } from './http'
 export type { Feedback, ToastOptions, ModalOptions, ModalResult, LoadingOptions } from './feedback'
-export type { TestModule, HostLaunchParams, HostRuntime, InstallResult, HandshakeRequest, AppEvent } from './host'
+export type {
+  TestModule,
+  HostLaunchParams,
+  HostRuntime,
+  InstallResult,
+  HandshakeRequest,
+  AppEvent,
+} from './host'
 export { TEST_MODULE_METHODS, browserTestModule } from './host'
 export type { Device } from './device'
 export { browserDevice } from './device'

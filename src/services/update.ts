@@ -61,7 +61,9 @@ async function readManifest(): Promise<UpdateManifest | null> {
 async function downloadPackage(address: string): Promise<string | null> {
   try {
     const result = await http.download(address, (p) =>
-      console.log(`update download ${p.progress}%: ${p.totalBytesWritten} of ${p.totalBytesExpectedToWrite} bytes`),
+      console.log(
+        `update download ${p.progress}%: ${p.totalBytesWritten} of ${p.totalBytesExpectedToWrite} bytes`,
+      ),
     )
     return result.statusCode === 200 ? result.tempFilePath : null
   } catch {
