@@ -4,7 +4,6 @@ import { readFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 
-// Built from the module's path, not with URL: page tests run under a DOM whose URL class differs.
 const EXAMPLE = join(dirname(fileURLToPath(import.meta.url)), '../../.env.example')
 
 function exampleSettings(): Record<string, string> {

@@ -82,6 +82,7 @@ export type {
   HttpFailure,
   UploadRequest,
   DownloadProgress,
+  Headers as HttpHeaders,
 } from './http'
 export { NETWORK_TIMEOUT, createHttpClient } from './http'
 export type { Feedback, ToastOptions, ModalOptions, ModalResult, LoadingOptions } from './feedback'
