@@ -9,8 +9,19 @@ import {
   type Container,
   type MountedContainer,
 } from '@/platform'
+import { api } from '@/services/api'
+import { getSign } from '@/services/request'
 import { getApp, MiniApp, setApp } from './App'
 import { APP_CONFIG } from './pages'
+
+declare module 'vue' {
+  interface ComponentCustomProperties {
+    /** The API catalogue: one request function per back-end operation. */
+    $api: typeof api
+    /** The request signature of a millisecond timestamp. */
+    $getSign: typeof getSign
+  }
+}
 
 /** The host's press-back-again-to-exit notices, which Android turns into leaving for the background. */
 export const EXIT_PROMPTS: readonly string[] = ['再按一次退出應用', '再按一次退出应用', '再按一次退出小程序']
@@ -42,6 +53,10 @@ export function bootMiniApp(options: BootOptions = {}): BootedApp {
   const mounted = createContainer(APP_CONFIG, {
     quit: () => device.quit(),
     statusBarHeight: device.statusBarHeight(),
+    configure(vueApp) {
+      vueApp.config.globalProperties.$api = api
+      vueApp.config.globalProperties.$getSign = getSign
+    },
   })
   setPlatform({ container: options.observeContainer ? options.observeContainer(mounted) : mounted })
   if (device.platform() === 'android') useAndroidExitBehaviour()
