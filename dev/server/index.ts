@@ -1,6 +1,9 @@
-// One loopback server for the demo and the end-to-end tests: the built mini-app under /app/.
-import Fastify, { type FastifyInstance } from 'fastify'
+// One loopback server for the demo and the end-to-end tests: the built mini-app under /app/, the
+// stand-in back end beside it and the host simulator at /, on one port.
+import type { FastifyInstance } from 'fastify'
 import { fileURLToPath } from 'node:url'
+import { createBackend } from '../backend'
+import { registerHostSimulator } from '../host/serve'
 import { serveFolder } from './static'
 
 export interface DemoServer {
@@ -12,9 +15,9 @@ export interface DemoServer {
 const ROOT = fileURLToPath(new URL('../../', import.meta.url))
 
 export async function startDemoServer({ port = 0, host = '127.0.0.1' } = {}): Promise<DemoServer> {
-  const app = Fastify({ logger: false })
+  const app = createBackend()
   serveFolder(app, '/app/', ROOT + 'dist')
-  app.get('/', async (_req, reply) => reply.redirect('/app/'))
+  registerHostSimulator(app)
   await app.listen({ port, host })
   const address = app.server.address()
   const actualPort = typeof address === 'object' && address ? address.port : port

@@ -1,5 +1,5 @@
 // Device and app facts and control, read from the host runtime; a plain browser answers for itself.
-import { hostRuntime, type AppEvent, type InstallResult } from './host'
+import { hostRuntime, type AppEvent, type HostRuntime, type InstallResult } from './host'
 
 export interface Device {
   /** "android", "ios" or another name. */
@@ -17,13 +17,15 @@ export interface Device {
   moveTaskToBack(): void
   /** Replaces what quitting does; `undefined` restores the host's own quit. */
   setQuitBehaviour(behaviour: (() => void) | undefined): void
+  /** Takes over the host's system short prompts; `undefined` lets the host draw them again. */
+  setPromptBehaviour(behaviour: ((text: string) => void) | undefined): void
   on(event: AppEvent, handler: () => void): () => void
 }
 
 /** Version name used when no host tells one (a plain browser). */
 export const BUILT_VERSION_NAME = '2.8.936'
 
-export function browserDevice(): Device {
+export function browserDevice(source: () => HostRuntime | undefined = hostRuntime): Device {
   const handlers: Record<AppEvent, Set<() => void>> = { show: new Set(), hide: new Set(), back: new Set() }
   let quitBehaviour: (() => void) | undefined
   const emit = (event: AppEvent) => {
@@ -35,7 +37,7 @@ export function browserDevice(): Device {
       }
     }
   }
-  const runtime = hostRuntime()
+  const runtime = source()
   if (runtime) {
     runtime.on('show', () => emit('show'))
     runtime.on('hide', () => emit('hide'))
@@ -44,24 +46,31 @@ export function browserDevice(): Device {
     document.addEventListener('visibilitychange', () => emit(document.hidden ? 'hide' : 'show'))
   }
   return {
-    platform: () => hostRuntime()?.platform ?? 'web',
-    statusBarHeight: () => hostRuntime()?.statusBarHeight ?? 0,
+    platform: () => source()?.platform ?? 'web',
+    statusBarHeight: () => source()?.statusBarHeight ?? 0,
     windowWidth: () => (typeof window === 'undefined' ? 375 : window.innerWidth),
-    versionName: () => hostRuntime()?.versionName ?? BUILT_VERSION_NAME,
+    versionName: () => source()?.versionName ?? BUILT_VERSION_NAME,
     installPackage(filePath, options) {
-      const rt = hostRuntime()
+      const rt = source()
       if (!rt) return Promise.resolve({ ok: false, code: -1, message: 'no host runtime' })
       return new Promise((resolve) => rt.install(filePath, options, resolve))
     },
-    restart: () => (hostRuntime() ? hostRuntime()!.restart() : window.location.reload()),
-    lockOrientation: (o) => hostRuntime()?.lockOrientation?.(o),
+    restart() {
+      const rt = source()
+      if (rt) rt.restart()
+      else window.location.reload()
+    },
+    lockOrientation: (o) => source()?.lockOrientation?.(o),
     quit() {
       if (quitBehaviour) quitBehaviour()
-      else hostRuntime()?.quit()
+      else source()?.quit()
     },
-    moveTaskToBack: () => hostRuntime()?.moveTaskToBack(),
+    moveTaskToBack: () => source()?.moveTaskToBack(),
     setQuitBehaviour(b) {
       quitBehaviour = b
+    },
+    setPromptBehaviour(b) {
+      source()?.setPromptHandler?.(b ?? null)
     },
     on(event, handler) {
       handlers[event].add(handler)

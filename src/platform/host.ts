@@ -69,6 +69,11 @@ export interface HostRuntime {
   moveTaskToBack(): void
   lockOrientation?(orientation: string): void
   on(event: AppEvent, handler: () => void): void
+  /**
+   * While a handler is set, the host hands the text of each of its system short prompts (such as
+   * its press-back-again-to-exit notice) to it instead of drawing the prompt; `null` gives them back.
+   */
+  setPromptHandler?(handler: ((text: string) => void) | null): void
 }
 
 interface HostWindow {
@@ -80,17 +85,23 @@ function hostWindow(): HostWindow {
   return (typeof window === 'undefined' ? {} : window) as unknown as HostWindow
 }
 
+export function injectedTestModule(): Partial<TestModule> | undefined {
+  return hostWindow().TestModule
+}
+
 /**
- * The bridge as the screens see it. Without a host (a plain browser) every method does nothing,
- * so the hand-shake callback never comes.
+ * The bridge as the screens see it: each call goes to the host's module and returns nothing.
+ * Without a host (a plain browser) every method does nothing, so the hand-shake callback never comes.
  */
-export function browserTestModule(): TestModule {
-  const target = () => hostWindow().TestModule ?? {}
+export function browserTestModule(
+  source: () => Partial<TestModule> | undefined = injectedTestModule,
+): TestModule {
   const bridge = {} as Record<string, (...args: unknown[]) => void>
   for (const name of TEST_MODULE_METHODS) {
     bridge[name] = (...args: unknown[]) => {
-      const fn = target()[name] as ((...a: unknown[]) => void) | undefined
-      if (typeof fn === 'function') fn.apply(target(), args)
+      const target = source() ?? {}
+      const fn = target[name] as ((...a: unknown[]) => void) | undefined
+      if (typeof fn === 'function') fn.apply(target, args)
       else console.warn(`host bridge: ${name} is not offered by this host`)
     }
   }

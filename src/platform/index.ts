@@ -3,6 +3,7 @@
 import type { Container } from './container'
 import { browserDevice, type Device } from './device'
 import { createVantFeedback, type Feedback } from './feedback'
+import { browserFiles, type LocalFiles } from './files'
 import { browserTestModule, type TestModule } from './host'
 import { createHttpClient, type HttpClient } from './http'
 import { browserStorage, type KeyValueStorage } from './storage'
@@ -15,6 +16,7 @@ export interface Platform {
   feedback: Feedback
   host: TestModule
   device: Device
+  files: LocalFiles
   webview: WebViewChannel
 }
 
@@ -29,8 +31,9 @@ const current: Platform = {
   storage: lazy(browserStorage),
   http: lazy(() => createHttpClient()),
   feedback: lazy(createVantFeedback),
-  host: lazy(browserTestModule),
-  device: lazy(browserDevice),
+  host: lazy(() => browserTestModule()),
+  device: lazy(() => browserDevice()),
+  files: lazy(browserFiles),
   webview: lazy(browserWebViewChannel),
 }
 
@@ -71,6 +74,7 @@ export const http = facade('http')
 export const feedback = facade('feedback')
 export const host = facade('host')
 export const device = facade('device')
+export const files = facade('files')
 export const webview = facade('webview')
 
 export * from './container'
@@ -82,12 +86,22 @@ export type {
   HttpFailure,
   UploadRequest,
   DownloadProgress,
+  Headers as HttpHeaders,
 } from './http'
 export { NETWORK_TIMEOUT, createHttpClient } from './http'
 export type { Feedback, ToastOptions, ModalOptions, ModalResult, LoadingOptions } from './feedback'
-export type { TestModule, HostLaunchParams, HostRuntime, InstallResult, HandshakeRequest } from './host'
-export { TEST_MODULE_METHODS } from './host'
+export type {
+  TestModule,
+  HostLaunchParams,
+  HostRuntime,
+  InstallResult,
+  HandshakeRequest,
+  AppEvent,
+} from './host'
+export { TEST_MODULE_METHODS, browserTestModule } from './host'
 export type { Device } from './device'
+export { browserDevice } from './device'
+export { createLocalFiles, type LocalFiles, type ReadFile } from './files'
 export { installGlobals } from './globals'
 export { webViewAddress } from './webview/address'
 export type { WebViewChannel } from './webview/channel'

@@ -33,3 +33,58 @@ export function textSetting(name: string, fallback: string): string {
 
 /** The image bucket: one object-storage host holding static images, the city list and the manifest. */
 export const imageBucket = addressSetting('VITE_IMAGE_BUCKET', '/bucket')
+
+/** Salt of the request signature `sign` (32 letters and digits), shared with the back end. */
+export const signingSalt = secretSetting('VITE_SIGN_SALT')
+
+/** Salt of the SMS code signature (19 characters), shared with the SMS service. */
+export const smsSalt = secretSetting('VITE_SMS_SALT')
+
+/** The fixed account of the PDF upload. */
+export const pdfUploadAccount = Object.freeze({
+  PDF_UPLOAD_TOKEN: secretSetting('VITE_PDF_UPLOAD_TOKEN'),
+  PDF_UPLOAD_UID: secretSetting('VITE_PDF_UPLOAD_UID'),
+  PDF_UPLOAD_ACCOUNT_ID: secretSetting('VITE_PDF_UPLOAD_ACCOUNT_ID'),
+})
+
+export interface ReportPortal {
+  readonly base: string
+  readonly appId: string
+  readonly appSecret: string
+}
+
+/** The continuous-monitoring device maker's report portals, for the test and the production router. */
+export const reportPortals: Readonly<{ test: ReportPortal; production: ReportPortal }> = Object.freeze({
+  test: Object.freeze({
+    base: addressSetting('VITE_YUYUE_TEST_PORTAL', '/svc/yuyue-test'),
+    appId: secretSetting('VITE_YUYUE_TEST_APP_ID'),
+    appSecret: secretSetting('VITE_YUYUE_TEST_APP_SECRET'),
+  }),
+  production: Object.freeze({
+    base: addressSetting('VITE_YUYUE_PORTAL', '/svc/yuyue'),
+    appId: secretSetting('VITE_YUYUE_APP_ID'),
+    appSecret: secretSetting('VITE_YUYUE_APP_SECRET'),
+  }),
+})
+
+/** Host name of the test router web server: a routerserver base holding it selects the test portal. */
+export const testRouterHost = textSetting('VITE_TEST_ROUTER_HOST', '')
+
+/** The hosted viewer of uploaded PDF documents (document address in the query key `url`). */
+export const pdfViewerUrl = addressSetting(
+  'VITE_PDF_VIEWER_URL',
+  '/svc/routerserver/static/customer/html5/viewPDF/pdf.html',
+)
+
+/** The hosted viewer of continuous-monitoring reports (document address in the query key `url`). */
+export const monitoringReportViewerUrl = addressSetting(
+  'VITE_CGM_PDF_VIEWER_URL',
+  '/svc/routerserver/static/customer/html5/iosCoupon_230612/hybrid/html/pdf.html',
+)
+
+/** Base of the map service's web API, without a final "/". */
+export const mapWebService = addressSetting('VITE_AMAP_WEB_SERVICE', '/svc/amap')
+
+/** Where the member-id lookup `getWarpId` is sent: the routerserver base unless set apart. */
+export const warpIdHost =
+  textSetting('VITE_WARP_ID_HOST', '') || addressSetting('VITE_ROUTERSERVER', '/svc/routerserver/')

@@ -1,46 +1,35 @@
 /** @vitest-environment-options {"settings":{"navigation":{"disableChildFrameNavigation":true}}} */
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
-import { setPlatform, type Device, type Platform } from '@/platform'
-import { APP_CONFIG } from '@/pages'
-import { mountContainer } from '../../../tests/fakes/container'
+import { afterEach, describe, expect, it } from 'vitest'
+import { setPlatform, type Platform } from '@/platform'
+import { createHarness, type Harness } from '../../../tests/harness'
 import { fakeWebViewChannel, type FakeWebViewChannel } from '../../../tests/fakes/webviewChannel'
 
 const ARCHIVE = '/pages/my-health/interrogation-record/interrogation-record'
 const WEB_PAGE = 'https://activity.example/page?a=1&b=2'
+const WEBVIEW = 'pages/Index/webview'
+const ACTIVITY = 'pages/discount-coupon/webViewForUseble/webViewForUseble'
 
-let mounted: ReturnType<typeof mountContainer>
-let channel: FakeWebViewChannel
-let platformName: string
-let restore: Partial<Platform>
-
-beforeEach(() => {
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined)
-  channel = fakeWebViewChannel()
-  platformName = 'android'
-  restore = setPlatform({ webview: channel, device: { platform: () => platformName } as Device })
-  mounted = mountContainer(APP_CONFIG)
-})
+let h: Harness | undefined
+let restore: Partial<Platform> = {}
 afterEach(() => {
-  mounted.unmount()
+  h?.close()
   setPlatform(restore)
 })
 
-async function open(route: string) {
-  await mounted.container.reLaunch(`/${route}?link=${encodeURIComponent(WEB_PAGE)}`)
-  await flushPromises()
+async function open(route: string, platform = 'android'): Promise<FakeWebViewChannel> {
+  h = await createHarness({ platform })
+  const channel = fakeWebViewChannel()
+  restore = setPlatform({ webview: channel })
+  await h.open(`/${route}?link=${encodeURIComponent(WEB_PAGE)}`)
+  return channel
 }
-const routes = () => mounted.container.getCurrentPages().map((p) => '/' + p.route)
 
-describe.each(['pages/Index/webview', 'pages/discount-coupon/webViewForUseble/webViewForUseble'])(
-  '%s',
-  (route) => {
-    it('shows the address of `link` whole, its own "&" and "=" included', async () => {
-      await open(route)
-      expect(document.querySelector('iframe')?.getAttribute('src')).toBe(WEB_PAGE)
-    })
-  },
-)
+describe.each([WEBVIEW, ACTIVITY])('%s', (route) => {
+  it('shows the address of `link` whole, its own "&" and "=" included', async () => {
+    await open(route)
+    expect(document.querySelector('iframe')?.getAttribute('src')).toBe(WEB_PAGE)
+  })
+})
 
 describe('messages posted to the generic web-view page', () => {
   it.each<[string, string, unknown[], string]>([
@@ -54,51 +43,30 @@ describe('messages posted to the generic web-view page', () => {
     [
       'keeps the query of the route',
       'android',
-      [{ toUrl: '/pages/health-data/xueya/xueya?memberId=7' }],
-      '/pages/health-data/xueya/xueya',
+      [{ toUrl: '/pages/health-data/xueya/xueya?memberId=7&isShowAdd=1' }],
+      '/pages/health-data/xueya/xueya?memberId=7&isShowAdd=1',
     ],
-    ['ignores messages on iOS', 'ios', [{ toUrl: ARCHIVE }], '/pages/Index/webview'],
-    ['ignores messages on other platforms', 'web', [{ toUrl: ARCHIVE }], '/pages/Index/webview'],
-    [
-      'ignores a route outside the page table',
-      'android',
-      [{ toUrl: '/pages/nowhere/nowhere' }],
-      '/pages/Index/webview',
-    ],
-    [
-      'ignores an address that is no route',
-      'android',
-      [{ toUrl: 'https://evil.example/' }],
-      '/pages/Index/webview',
-    ],
-    ['ignores an empty toUrl', 'android', [{ toUrl: '' }], '/pages/Index/webview'],
-    [
-      'ignores a first element without toUrl',
-      'android',
-      [{ other: 1 }, { toUrl: ARCHIVE }],
-      '/pages/Index/webview',
-    ],
-    ['ignores an empty list', 'android', [], '/pages/Index/webview'],
-    ['ignores a first element that is no record', 'android', [null, 'text'], '/pages/Index/webview'],
-  ])('%s', async (_case, platform, messages, route) => {
-    platformName = platform
-    await open('pages/Index/webview')
+    ['ignores messages on iOS', 'ios', [{ toUrl: ARCHIVE }], ''],
+    ['ignores messages on other platforms', 'web', [{ toUrl: ARCHIVE }], ''],
+    ['ignores a route outside the page table', 'android', [{ toUrl: '/pages/nowhere/nowhere' }], ''],
+    ['ignores an address that is no route', 'android', [{ toUrl: 'https://evil.example/' }], ''],
+    ['ignores an empty toUrl', 'android', [{ toUrl: '' }], ''],
+    ['ignores a first element without toUrl', 'android', [{ other: 1 }, { toUrl: ARCHIVE }], ''],
+    ['ignores an empty list', 'android', [], ''],
+    ['ignores a first element that is no record', 'android', [null, 'text'], ''],
+  ])('%s', async (_case, platform, messages, relaunched) => {
+    const channel = await open(WEBVIEW, platform)
+    const before = h!.navigations.length
     channel.post(messages)
-    await flushPromises()
-    expect(routes()).toEqual([route])
-  })
-
-  it('the posted route arrives with its query', async () => {
-    await open('pages/Index/webview')
-    channel.post([{ toUrl: '/pages/health-data/xueya/xueya?memberId=7&isShowAdd=1' }])
-    await flushPromises()
-    expect(mounted.container.getCurrentPages()[0].options).toEqual({ memberId: '7', isShowAdd: '1' })
+    await h!.flush()
+    expect(h!.navigations.slice(before)).toEqual(relaunched ? [{ op: 'reLaunch', url: relaunched }] : [])
+    expect(h!.routes()).toEqual([relaunched ? relaunched.slice(1).split('?')[0] : WEBVIEW])
   })
 
   it('the activity web-view page does not listen to the page at all', async () => {
-    await open('pages/discount-coupon/webViewForUseble/webViewForUseble')
+    const channel = await open(ACTIVITY)
     channel.post([{ toUrl: ARCHIVE }])
-    await flushPromises()
-    expect(routes()).toEqual(['/pages/discount-coupon/webViewForUseble/webViewForUseble'])
+    await h!.flush()
+    expect(h!.routes()).toEqual([ACTIVITY])
   })
 })

@@ -1,0 +1,5 @@
+// The stand-in's areas, one file each under operations/. A new area adds its file and one line here.
+import type { StandInArea } from './operation'
+import { shell } from './operations/shell'
+
+export const AREAS: StandInArea[] = [shell]

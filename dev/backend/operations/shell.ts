@@ -1,0 +1,70 @@
+// Operations of the app shell: the session lookup, the member's identifiers and the router web
+// servers' pages.
+import { answer, type StandInArea, type StandInOperation } from '../operation'
+import { memberByAnyId, memberBySession } from '../seed/member'
+
+function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
+}
+
+/** Any page of a router web server: a plain placeholder page naming its path. */
+function webPage(name: string, base: 'routerserver' | 'ROUTER_HALVIE_URI'): StandInOperation {
+  return {
+    name,
+    base,
+    method: 'GET',
+    path: '*',
+    signed: false,
+    success: 'S13',
+    handle: ({ rest }) => {
+      if (!rest.endsWith('.html')) return answer('not found', 'text/plain; charset=utf-8', 404)
+      const title = escapeHtml(rest)
+      return answer(
+        `<!doctype html><html><head><meta charset="utf-8"><title>${title}</title></head>` +
+          `<body><h1>${title}</h1></body></html>`,
+        'text/html; charset=utf-8',
+      )
+    },
+  }
+}
+
+export const shell: StandInArea = {
+  name: 'shell',
+  operations: [
+    {
+      name: 'getMemberOrSessionService',
+      base: 'routerserver',
+      method: 'GET',
+      path: '/sltRouter?method=getMemberOrSessionService',
+      signed: false,
+      success: 'S1',
+      failure: { statusCode: '0', message: '会话已失效' },
+      handle: ({ params, state }) => {
+        const member = memberBySession(state, params.sessionId)
+        return member
+          ? { statusCode: '1', member: member.memberId }
+          : { statusCode: '0', message: '会话已失效' }
+      },
+    },
+    {
+      name: 'getInfoByAnyone',
+      base: 'appnewrouter',
+      method: 'GET',
+      path: '/app/getInfoByAnyone',
+      signed: true,
+      success: 'S3',
+      failure: { statusCode: 0, message: '会员不存在' },
+      handle: ({ params, state }) => {
+        const member = memberByAnyId(state, params.id)
+        if (!member) return { statusCode: 0, message: '会员不存在' }
+        return {
+          statusCode: 1,
+          message: '成功',
+          data: { oneId: member.oneId, userId: member.userId, member: member.memberId },
+        }
+      },
+    },
+    webPage('routerWebPage', 'routerserver'),
+    webPage('halvieWebPage', 'ROUTER_HALVIE_URI'),
+  ],
+}

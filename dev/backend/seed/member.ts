@@ -1,0 +1,40 @@
+// The demo member: the one signed-in member of the host simulator, with the session it hands over.
+import { defineStore, type StandInState } from '../state'
+
+export const DEMO_MEMBER_ID = '80010001'
+export const DEMO_SESSION_ID = 'demo-session-5c1e7b92'
+/** The member-service id of the demo member (coupon sets, member profile). */
+export const DEMO_ONE_ID = '50010001'
+export const DEMO_USER_ID = '70010001'
+
+export interface DemoMember {
+  memberId: string
+  sessionId: string
+  oneId: string
+  userId: string
+  realName: string
+  mobile: string
+}
+
+export const members = defineStore('member', () => ({
+  list: [
+    {
+      memberId: DEMO_MEMBER_ID,
+      sessionId: DEMO_SESSION_ID,
+      oneId: DEMO_ONE_ID,
+      userId: DEMO_USER_ID,
+      realName: '林晓',
+      mobile: '13800138000',
+    },
+  ] as DemoMember[],
+}))
+
+export function memberBySession(state: StandInState, sessionId: unknown): DemoMember | undefined {
+  return state.of(members).list.find((m) => m.sessionId === sessionId)
+}
+
+/** A member by any of its ids, compared by value. */
+export function memberByAnyId(state: StandInState, id: unknown): DemoMember | undefined {
+  const wanted = String(id ?? '')
+  return state.of(members).list.find((m) => [m.memberId, m.oneId, m.userId].includes(wanted))
+}

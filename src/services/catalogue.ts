@@ -1,0 +1,150 @@
+// How a catalogue row becomes a request function: the address from a base and the path exactly as
+// written, the parameter placement, the headers of the row's kind and the signature.
+import type { HttpHeaders } from '@/platform'
+import { config, type BaseKey } from './config'
+import { succeeded, type ServiceReply, type SuccessGroup } from './replies'
+import { encodeQuery, sendRequest, signedHeaders } from './request'
+import { imageBucket, mapWebService, warpIdHost } from './settings'
+
+/** A configuration base, or one of the fixed hosts that live among the settings. */
+export type Base = BaseKey | 'imageBucket' | 'mapWebService' | 'warpIdHost'
+
+export type Verb = 'GET' | 'POST' | 'DELETE'
+
+/**
+ * J8, J, F: Content-Type JSON with charset, JSON, form fields; Accept: Accept JSON;
+ * lowerJson: "content-type" so written; html: Content-Type HTML text; none: no Content-Type;
+ * default: no header record at all, so the wrapper's defaults apply.
+ */
+export type HeaderKind = 'J8' | 'J' | 'F' | 'Accept' | 'lowerJson' | 'html' | 'none' | 'default'
+
+/** D: the record as request data; Q: "?" query only; QD: that query and the record as data. */
+export type Placement = 'D' | 'Q' | 'QD'
+
+/** Set to 1 on the caller's own record before it is sent. */
+export type FixedField = 'isNewVersion' | 'versionSymbol'
+
+interface RowCommon {
+  method: Verb
+  header: HeaderKind
+  signed: boolean
+  /** What the callers test in the reply; null where no screen calls the operation. */
+  success: SuccessGroup | null
+}
+
+/** Takes one parameter record. */
+export interface RecordRow extends RowCommon {
+  kind: 'record'
+  base: Base
+  path: string
+  params: Placement
+  fixed?: FixedField
+}
+
+/** Takes no parameters. */
+export interface BareRow extends RowCommon {
+  kind: 'bare'
+  base: Base
+  path: string
+}
+
+/** Takes positional values, each percent-encoded into its "{name}" slot of the path. */
+export interface PositionalRow<Names extends readonly string[] = readonly string[]> extends RowCommon {
+  kind: 'positional'
+  base: Base
+  path: string
+  names: Names
+}
+
+/** Takes the path (and query) after the base from the caller, unchanged. */
+export interface PathRow extends RowCommon {
+  kind: 'path'
+  base: Base
+}
+
+/** Takes the whole address from the caller, and the request data. */
+export interface AddressRow extends RowCommon {
+  kind: 'address'
+}
+
+export type Row = RecordRow | BareRow | PositionalRow | PathRow | AddressRow
+
+type PositionalValue = string | number
+type Values<Names extends readonly string[]> = { [I in keyof Names]: PositionalValue }
+
+export type OperationFunction<R extends Row> =
+  R extends PositionalRow<infer Names>
+    ? <T = ServiceReply>(...values: Values<Names>) => Promise<T>
+    : R extends RecordRow
+      ? <T = ServiceReply>(params?: object) => Promise<T>
+      : R extends BareRow
+        ? <T = ServiceReply>() => Promise<T>
+        : R extends PathRow
+          ? <T = ServiceReply>(path: string) => Promise<T>
+          : <T = ServiceReply>(address: string, params?: object) => Promise<T>
+
+export type Catalogue<Rows extends Record<string, Row>> = {
+  readonly [K in keyof Rows]: OperationFunction<Rows[K]>
+}
+
+const HEADERS: Record<Exclude<HeaderKind, 'default'>, HttpHeaders> = {
+  J8: { 'Content-Type': 'application/json;charset=utf-8' },
+  J: { 'Content-Type': 'application/json' },
+  F: { 'Content-Type': 'application/x-www-form-urlencoded' },
+  Accept: { Accept: 'application/json' },
+  lowerJson: { 'content-type': 'application/json' },
+  html: { 'Content-Type': 'text/html;charset=utf-8' },
+  none: {},
+}
+
+function baseAddress(base: Base): string {
+  if (base === 'imageBucket') return imageBucket
+  if (base === 'mapWebService') return mapWebService
+  if (base === 'warpIdHost') return warpIdHost
+  return config[base]
+}
+
+function headersOf(row: Row): HttpHeaders | undefined {
+  const fixed = row.header === 'default' ? undefined : HEADERS[row.header]
+  return row.signed ? { ...fixed, ...signedHeaders() } : fixed
+}
+
+function send<T>(row: Row, url: string, data?: unknown): Promise<T> {
+  return sendRequest<T>({ method: row.method, url, data, header: headersOf(row) })
+}
+
+function fillSlots(path: string, names: readonly string[], values: readonly PositionalValue[]): string {
+  return names.reduce((out, name, i) => out.replace(`{${name}}`, encodeURIComponent(String(values[i]))), path)
+}
+
+function operation(row: Row): (...args: never[]) => Promise<unknown> {
+  switch (row.kind) {
+    case 'record':
+      return (params: object = {}) => {
+        if (row.fixed) (params as Record<string, unknown>)[row.fixed] = 1
+        const query = row.params === 'D' ? '' : encodeQuery(params)
+        return send(row, baseAddress(row.base) + row.path + query, row.params === 'Q' ? undefined : params)
+      }
+    case 'bare':
+      return () => send(row, baseAddress(row.base) + row.path)
+    case 'positional':
+      return (...values: PositionalValue[]) =>
+        send(row, baseAddress(row.base) + fillSlots(row.path, row.names, values))
+    case 'path':
+      return (path: string) => send(row, baseAddress(row.base) + path)
+    case 'address':
+      return (address: string, params: object = {}) => send(row, address, params)
+  }
+}
+
+/** One request function per row, named as the row. */
+export function buildCatalogue<Rows extends Record<string, Row>>(rows: Rows): Catalogue<Rows> {
+  const out: Record<string, unknown> = {}
+  for (const [name, row] of Object.entries(rows)) out[name] = operation(row)
+  return Object.freeze(out) as Catalogue<Rows>
+}
+
+/** Whether a reply means success for the named operation, by the row's success group. */
+export function rowSucceeded(row: Row, reply: unknown): boolean {
+  return row.success !== null && succeeded(row.success, reply)
+}

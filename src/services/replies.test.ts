@@ -1,0 +1,53 @@
+import { describe, expect, it } from 'vitest'
+import { operationSucceeded } from './api'
+import { failureText, SUCCESS_GROUPS, succeeded, type SuccessGroup } from './replies'
+
+// Per group: replies that mean success, then replies that do not.
+const groups: [SuccessGroup, unknown[], unknown[]][] = [
+  ['S1', [{ statusCode: '1' }], [{ statusCode: 1 }, { statusCode: '0' }, {}]],
+  ['S2', [{ statusCode: 1 }], [{ statusCode: '1' }, { statusCode: 0 }]],
+  ['S3', [{ statusCode: 1 }, { statusCode: '1' }], [{ statusCode: 4 }, { statusCode: '01' }, { code: 1 }]],
+  ['S4', [{ statusCode: 200 }, { statusCode: '200' }], [{ statusCode: 1 }, { code: 200 }]],
+  ['S5', [{ statusCode: '10000' }], [{ statusCode: 10000 }, { statusCode: '1' }]],
+  ['S6', [{ integralList: [{ STATUS: 10000 }, { STATUS: 0 }] }], [{ integralList: [] }, { STATUS: 10000 }]],
+  ['S7', [{ code: 200 }], [{ code: 0 }, { statusCode: 200 }]],
+  ['S8', [{ code: 0 }], [{ code: 1 }, {}]],
+  ['S9', [{ code: 1 }, { code: '1' }], [{ code: 0 }, { statusCode: 1 }]],
+  ['S10', [{ statusCode: 1 }, { statusCode: 'ok' }], [{ statusCode: 0 }, { statusCode: '' }, {}]],
+  ['S11', [{ statusCode: 20001 }], [{ statusCode: 1 }]],
+  ['S12', [{ status: '1', tips: [] }], [{ status: 1 }, { status: '0', info: 'INVALID_USER_KEY' }]],
+  ['S13', [[], '<p>html</p>', { userId: '' }], [null, undefined]],
+]
+
+describe('success groups', () => {
+  it.each(groups)('%s', (group, passing, failing) => {
+    for (const reply of passing) expect(succeeded(group, reply), JSON.stringify(reply)).toBe(true)
+    for (const reply of failing) expect(succeeded(group, reply), JSON.stringify(reply)).toBe(false)
+  })
+
+  it('covers every group, and a reply that is not a record fails them all but S13', () => {
+    expect(groups.map(([g]) => g)).toEqual(SUCCESS_GROUPS)
+    for (const group of SUCCESS_GROUPS) expect(succeeded(group, 'text')).toBe(group === 'S13')
+  })
+
+  it("tests a reply by the group of the operation's row", () => {
+    expect(operationSucceeded('getUserHomeList', { statusCode: '1' })).toBe(true)
+    expect(operationSucceeded('getUserHomeList', { statusCode: 1 })).toBe(false)
+    expect(operationSucceeded('asseInquiryList', { statusCode: '200' })).toBe(true)
+    expect(operationSucceeded('checkTeamStatus', { statusCode: 1 })).toBe(false)
+  })
+})
+
+describe('failureText', () => {
+  it.each([
+    [{ message: '身份证验证失败!' }, 'message', '身份证验证失败!'],
+    [{ errorMessage: '数据超出范围' }, 'errorMessage', '数据超出范围'],
+    [{ message: '' }, 'message', '操作失败'],
+    [{ message: { code: 3 } }, 'message', '操作失败'],
+    [{ msg: 7 }, 'msg', '操作失败'],
+    [{ errorMessage: 'x' }, 'message', '操作失败'],
+    [null, 'info', '操作失败'],
+  ] as const)('%j, field %s, gives %s', (reply, key, text) => {
+    expect(failureText(reply, '操作失败', key)).toBe(text)
+  })
+})

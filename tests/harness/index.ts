@@ -1,0 +1,178 @@
+/**
+ * Page-test harness: boots the real App and screen container in happy-dom against a scripted host
+ * (launch parameters, recorded bridge calls and host events), an in-memory storage, a recording
+ * feedback and the stand-in back end in-process (Fastify `inject`, no sockets).
+ *
+ *   const h = await createHarness({ platform: 'ios', storage: { Archives_id: 12 } })
+ *   await h.open('/pages/health-data/xueya/xueya?memberId=1&isShowAdd=1')
+ *   expect(h.toasts.at(-1)?.title).toBe('…')
+ *   await h.fault('/svc/appnewrouter/app/getHealthData', 'http500')
+ *   h.host.hide()            // also h.host.show(), h.host.back(), h.host.prompt(text)
+ *   await h.flush()
+ *   expect(h.navigations.at(-1)).toEqual({ op: 'switchTab', url: '/pages/Index/index' })
+ *
+ * The host answers `testAsyncFunc` with `h.host.params` (the demo member's session, redirectPath
+ * the start tab unless given). `flush(ms)` settles promises, in-process requests and timers (fake
+ * timers advance by `ms`). A new harness closes the previous one.
+ */
+import type { FastifyInstance } from 'fastify'
+import { resolveObjectURL } from 'node:buffer'
+import { vi } from 'vitest'
+import type { ComponentPublicInstance } from 'vue'
+import { createBackend, type RecordedRequest } from '../../dev/backend'
+import type { FaultKind } from '../../dev/backend'
+import { injectFetch } from '../../dev/backend/inject-fetch'
+import type { ManifestSettings } from '../../dev/backend/bucket'
+import { demoLaunchParams } from '../../dev/host/launch-params'
+import { createScriptedHost, type ScriptedHost } from '../../dev/host/scripted-host'
+import type { MiniApp } from '@/App'
+import { bootMiniApp } from '@/boot'
+import {
+  browserDevice,
+  browserTestModule,
+  createHttpClient,
+  createLocalFiles,
+  createStorage,
+  memoryBacking,
+  setPlatform,
+  type HostLaunchParams,
+  type InstallResult,
+  type KeyValueStorage,
+  type MountedContainer,
+} from '@/platform'
+import { createRecordingFeedback, type RecordingFeedback } from './feedback'
+import { recordMoves, type Navigation } from './navigations'
+
+export type { Navigation } from './navigations'
+
+export interface HarnessOptions {
+  /** "android" (default), "ios" or another name. */
+  platform?: string
+  /** Merged over the demo launch parameters. */
+  params?: Partial<HostLaunchParams>
+  /** Storage entries present before launch. */
+  storage?: Record<string, unknown>
+  versionName?: string
+  /** What the host's package install answers (default: success). */
+  install?: (filePath: string) => Promise<InstallResult>
+}
+
+export interface Harness {
+  app: MiniApp
+  container: MountedContainer
+  host: ScriptedHost
+  storage: KeyValueStorage
+  feedback: RecordingFeedback
+  toasts: RecordingFeedback['toasts']
+  modals: RecordingFeedback['modals']
+  /** Container moves made by the App and the screens, in order. */
+  navigations: Navigation[]
+  backend: FastifyInstance
+  /** Routes of the page stack, bottom first. */
+  routes(): string[]
+  /** The instance of the screen on top. */
+  page<T = ComponentPublicInstance>(): T
+  stored(): Record<string, unknown>
+  /** Relaunches on a route (every screen unloads) and settles. Not recorded in `navigations`. */
+  open(url: string): Promise<void>
+  flush(ms?: number): Promise<void>
+  fault(path: string, kind: FaultKind, times?: number): Promise<void>
+  requests(): Promise<RecordedRequest[]>
+  offerUpdate(settings: ManifestSettings): Promise<void>
+  close(): void
+}
+
+let previous: Harness | null = null
+
+async function settle(ms: number): Promise<void> {
+  const fake = vi.isFakeTimers()
+  if (fake && ms > 0) await vi.advanceTimersByTimeAsync(ms)
+  // In-process requests and chained callbacks take several turns of the event loop.
+  for (let turn = 0; turn < 20; turn++) {
+    if (fake) await vi.advanceTimersByTimeAsync(0)
+    else await new Promise((resolve) => setTimeout(resolve, 0))
+  }
+  if (!fake && ms > 0) await new Promise((resolve) => setTimeout(resolve, ms))
+}
+
+export async function createHarness(options: HarnessOptions = {}): Promise<Harness> {
+  previous?.close()
+  const backend = createBackend()
+  await backend.ready()
+  const host = createScriptedHost({
+    platform: options.platform ?? 'android',
+    params: demoLaunchParams({ redirectPath: '/pages/Index/index', ...options.params }),
+    versionName: options.versionName,
+    install: options.install,
+  })
+  const storage = createStorage(memoryBacking())
+  for (const [key, value] of Object.entries(options.storage ?? {})) storage.set(key, value)
+  const feedback = createRecordingFeedback()
+  const navigations: Navigation[] = []
+  const fetchFn = injectFetch(backend)
+  const restore = setPlatform({
+    storage,
+    feedback,
+    http: createHttpClient(fetchFn),
+    host: browserTestModule(() => host.testModule),
+    device: browserDevice(() => host.runtime),
+    files: createLocalFiles(async (path) => {
+      const blob = resolveObjectURL(path)
+      if (!blob) throw new Error(`no local file ${path}`)
+      return blob.arrayBuffer()
+    }),
+  })
+
+  const root = document.createElement('div')
+  document.body.appendChild(root)
+  const booted = bootMiniApp({ el: root, observeContainer: (c) => recordMoves(c, navigations) })
+  const { container } = booted
+
+  const admin = async (method: 'GET' | 'POST', url: string, payload?: unknown) => {
+    const res = await backend.inject({ method, url, payload: payload as Record<string, unknown> })
+    if (res.statusCode !== 200) throw new Error(`${url}: ${res.statusCode} ${res.body}`)
+    return res.json()
+  }
+
+  const harness: Harness = {
+    app: booted.app,
+    container,
+    host,
+    storage,
+    feedback,
+    toasts: feedback.toasts,
+    modals: feedback.modals,
+    navigations,
+    backend,
+    routes: () => container.getCurrentPages().map((p) => p.route),
+    page<T>() {
+      const pages = container.getCurrentPages()
+      return pages[pages.length - 1]?.$vm as T
+    },
+    stored: () => Object.fromEntries(storage.keys().map((k) => [k, storage.get(k)])),
+    async open(url) {
+      await container.reLaunch(url)
+      await settle(0)
+    },
+    flush: settle,
+    async fault(path, kind, times = 1) {
+      await admin('POST', '/__stand-in/fault', { path, kind, times })
+    },
+    requests: () => admin('GET', '/__stand-in/requests') as Promise<RecordedRequest[]>,
+    async offerUpdate(settings) {
+      await admin('POST', '/__stand-in/update', settings)
+    },
+    close() {
+      if (previous === harness) previous = null
+      host.detach()
+      booted.stop()
+      root.remove()
+      setPlatform(restore)
+      void backend.close()
+    },
+  }
+  previous = harness
+  await booted.started
+  await settle(0)
+  return harness
+}

@@ -1,0 +1,30 @@
+// Records the moves made through the container, as the screens and the App ask for them.
+import type { Container } from '@/platform'
+
+export type Navigation =
+  | { op: 'navigateTo' | 'redirectTo' | 'switchTab' | 'reLaunch'; url: string }
+  | { op: 'navigateBack'; delta: number }
+
+const MOVES = ['navigateTo', 'redirectTo', 'switchTab', 'reLaunch'] as const
+
+export function recordMoves<C extends Container>(container: C, log: Navigation[]): C {
+  return new Proxy(container, {
+    get(target, prop, receiver) {
+      const value = Reflect.get(target, prop, receiver)
+      if (typeof value !== 'function') return value
+      if ((MOVES as readonly PropertyKey[]).includes(prop)) {
+        return (url: string) => {
+          log.push({ op: prop as (typeof MOVES)[number], url })
+          return value.call(target, url)
+        }
+      }
+      if (prop === 'navigateBack') {
+        return (delta = 1) => {
+          log.push({ op: 'navigateBack', delta })
+          return value.call(target, delta)
+        }
+      }
+      return value.bind(target)
+    },
+  })
+}
