@@ -1,1 +1,1 @@
-export { renderPdf, type PdfRenderHandlers, type PdfRenderOptions, type PdfRendering } from './renderer'
+export { renderPdf, type PdfRenderHandlers, type PdfRenderOptions } from './renderer'

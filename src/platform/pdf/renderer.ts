@@ -18,16 +18,12 @@ export interface PdfRenderOptions {
   assetsBase: string
 }
 
-export interface PdfRendering {
-  destroy(): void
-}
-
 export function renderPdf(
   host: HTMLElement,
   url: string,
   { assetsBase }: PdfRenderOptions,
   handlers: PdfRenderHandlers,
-): PdfRendering {
+): void {
   const started = performance.now()
   host.classList.add('pdf-viewer')
   const pageNumber = host.appendChild(document.createElement('div'))
@@ -77,11 +73,4 @@ export function renderPdf(
   }
 
   task.promise.then(drawAll).catch((reason: unknown) => handlers.error?.(reason))
-
-  return {
-    destroy() {
-      host.removeEventListener('scroll', showCurrentPage)
-      void task.destroy()
-    },
-  }
 }
