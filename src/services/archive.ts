@@ -93,7 +93,7 @@ export function storedArchiveId(): ArchiveId | '' {
 }
 
 /** Makes an archive the current one for every health screen. */
-export function storeCurrentArchive(archive: HealthArchive, id: ArchiveId = archive.archives_id ?? ''): void {
-  storage.set('Archives_id', id)
+export function storeCurrentArchive(archive: HealthArchive): void {
+  storage.set('Archives_id', archive.archives_id ?? '')
   storage.set('recordItem', archive)
 }

@@ -37,9 +37,6 @@ export interface PanelLoaderContext {
   reportList(): { isEdit?: boolean } | null | undefined
 }
 
-/** Tabs whose lists page on reaching the bottom. */
-export const PAGED_TABS = [0, 2, 7, 8] as const
-
 function isRecord(value: unknown): value is Row {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
