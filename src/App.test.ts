@@ -9,9 +9,12 @@ const CATEGORY_GOODS = '/pages/discount-coupon/usable-coupon/categoryGoods?nearS
 const RIGHT_DETAIL = '/pages/member-rights/member-rights-detail/member-rights-detail?nth=1&gradeNth=2'
 const XUEYA = '/pages/health-data/xueya/xueya?memberId=1'
 
-// The archive tab's chunk is loaded once up front, so a switch to it settles within one flush.
+// The screens routed to are loaded once up front, so a switch to one settles within one flush.
 beforeAll(async () => {
-  await import('./pages/my-health/interrogation-record/interrogation-record.vue')
+  await Promise.all([
+    import('./pages/Index/index.vue'),
+    import('./pages/my-health/interrogation-record/interrogation-record.vue'),
+  ])
 })
 
 /** Comes back from the host with a new target and the flags a screen left behind. */

@@ -4,7 +4,22 @@ import { createHarness, type Harness } from '../../tests/harness'
 import { runHostHandshake, type HostHandshakeOptions } from './hostHandshake'
 
 let h: Harness | undefined
-afterEach(() => h?.close())
+afterEach(() => {
+  h?.close()
+  vi.useRealTimers()
+})
+
+// Fake time throughout: nothing the screens schedule outlives a test.
+async function harness(): Promise<Harness> {
+  vi.useFakeTimers()
+  h = await createHarness()
+  return h
+}
+
+/** Lets in-process requests chained on each other finish. */
+async function settle(harness: Harness): Promise<void> {
+  for (let i = 0; i < 5; i++) await harness.flush(1)
+}
 
 const PARAMS = {
   storeId: '8',
@@ -20,11 +35,11 @@ const PARAMS = {
 }
 
 async function handshake(options: HostHandshakeOptions, params: Record<string, unknown> = {}) {
-  h = await createHarness()
+  h = await harness()
   Object.assign(h.host.params, PARAMS, params)
   h.host.calls.length = 0
   runHostHandshake(options)
-  await h.flush()
+  await settle(h)
   return h
 }
 
@@ -76,10 +91,12 @@ describe('member lookup', () => {
   it("runs the screen's own step for a reply that does not find the member", async () => {
     const onMember = vi.fn()
     const onNoMember = vi.fn()
-    const { fault, flush } = await handshake({})
-    await fault('getMemberOrSessionService', 'failure')
+    const harnessed = await handshake({})
+    const switched = harnessed.fault('getMemberOrSessionService', 'failure')
+    await settle(harnessed)
+    await switched
     runHostHandshake({ lookup: { test: 'loose', onMember, onNoMember } })
-    await flush()
+    await settle(harnessed)
     expect(onMember).not.toHaveBeenCalled()
     expect(onNoMember).toHaveBeenCalledTimes(1)
   })
@@ -87,28 +104,33 @@ describe('member lookup', () => {
   it('sends no lookup without a session when told so, and stays silent when the lookup fails', async () => {
     const onMember = vi.fn()
     const onNoMember = vi.fn()
-    const lookups = async (harness: Harness) =>
-      (await harness.requests()).filter((r) => r.target.includes('getMemberOrSessionService')).length
+    const lookups = async (harnessed: Harness) => {
+      const journal = harnessed.requests()
+      await settle(harnessed)
+      return (await journal).filter((r) => r.target.includes('getMemberOrSessionService')).length
+    }
     const noSession = await handshake({}, { sessionId: '' })
     const before = await lookups(noSession)
     runHostHandshake({ lookup: { test: 'loose', onlyWithSession: true, onMember, onNoMember } })
-    await noSession.flush()
+    await settle(noSession)
     expect(await lookups(noSession)).toBe(before)
 
     const failing = await handshake({})
-    await failing.fault('getMemberOrSessionService', 'transport')
+    const switched = failing.fault('getMemberOrSessionService', 'transport')
+    await settle(failing)
+    await switched
     runHostHandshake({ lookup: { test: 'strict', onMember, onNoMember } })
-    await failing.flush()
+    await settle(failing)
     expect(onMember).not.toHaveBeenCalled()
     expect(onNoMember).not.toHaveBeenCalled()
     expect(failing.toasts).toEqual([])
   })
 
   it('drops a late answer once cancelled', async () => {
-    h = await createHarness()
+    const harnessed = await harness()
     const onAnswer = vi.fn()
     runHostHandshake({ onAnswer }).cancel()
-    await h.flush()
+    await settle(harnessed)
     expect(onAnswer).not.toHaveBeenCalled()
   })
 })

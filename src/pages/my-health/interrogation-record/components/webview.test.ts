@@ -1,11 +1,18 @@
 /** @vitest-environment-options {"settings":{"navigation":{"disableChildFrameNavigation":true}}} */
-import { afterEach, expect, it } from 'vitest'
+import { afterEach, beforeAll, expect, it, vi } from 'vitest'
 import { createHarness, type Harness } from '../../../../../tests/harness'
 
 const ROUTE = '/pages/my-health/interrogation-record/components/webview'
 
 let h: Harness | undefined
-afterEach(() => h?.close())
+afterEach(() => {
+  h?.close()
+  vi.useRealTimers()
+})
+// Loaded up front, so the screen opens under fake time, which keeps its timers inside the test.
+beforeAll(async () => {
+  await import('./webview.vue')
+})
 
 it.each<[string, string, string | null]>([
   [
@@ -15,6 +22,7 @@ it.each<[string, string, string | null]>([
   ],
   ['without `urls` shows nothing', '', null],
 ])('%s', async (_case, query, shown) => {
+  vi.useFakeTimers()
   h = await createHarness()
   await h.open(ROUTE + query)
   expect(document.querySelector('iframe')?.getAttribute('src') ?? null).toBe(shown)
