@@ -1,5 +1,7 @@
 // The stand-in's areas, one file each under operations/. A new area adds its file and one line here.
 import type { StandInArea } from './operation'
+import { archive } from './operations/archive'
+import { recordsArea } from './operations/records'
 import { shell } from './operations/shell'
 
-export const AREAS: StandInArea[] = [shell]
+export const AREAS: StandInArea[] = [shell, archive, recordsArea]
