@@ -3,5 +3,6 @@ import type { StandInArea } from './operation'
 import { archive } from './operations/archive'
 import { recordsArea } from './operations/records'
 import { shell } from './operations/shell'
+import { uploadsArea } from './operations/uploads'
 
-export const AREAS: StandInArea[] = [shell, archive, recordsArea]
+export const AREAS: StandInArea[] = [shell, archive, recordsArea, uploadsArea]
