@@ -4,7 +4,6 @@ import { setPlatform, type HttpClient } from '@/platform'
 
 /** Requests whose address contains `path` get `body` with status 200 from now on. */
 export function answerWith(path: string, body: unknown): void {
-  let inner: HttpClient
   const client: HttpClient = {
     request: (req) =>
       req.url.includes(path)
@@ -13,5 +12,5 @@ export function answerWith(path: string, body: unknown): void {
     upload: (req) => inner.upload(req),
     download: (url, onProgress, timeout) => inner.download(url, onProgress, timeout),
   }
-  inner = setPlatform({ http: client }).http as HttpClient
+  const inner = setPlatform({ http: client }).http as HttpClient
 }
