@@ -1,7 +1,7 @@
 // What both upload pages share: the page state, the picture batch upload and its recognition, the
 // PDF upload, the archive birthday, the page's own hand-shake with the host, the save, the reset
 // and the lifecycle flags. Each page passes what differs as its variant.
-import { reactive, ref, toRefs } from 'vue'
+import { onBeforeUnmount, reactive, ref, toRefs } from 'vue'
 import {
   container,
   device,
@@ -304,10 +304,16 @@ export function useUploadPage<F extends UploadForm>(variant: UploadVariant<F>) {
     storage.set('isShowNotReset', '1')
   }
 
-  function unload() {
+  // Replies and timers of a screen that has gone change nothing.
+  function stop() {
     live = false
     handshake?.cancel()
     clearTimeout(leaveTimer)
+  }
+  onBeforeUnmount(stop)
+
+  function unload() {
+    stop()
     storage.remove('passByFamilyMember')
     storage.remove('isShowNotReset')
     if (variant.marksIosUpload) storage.remove('iosUpload')
