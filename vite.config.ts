@@ -4,6 +4,7 @@ import { defineConfig, loadEnv, type UserConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
+import { pdfjsAssets } from './dev/vite-plugins/pdfjs-assets'
 
 // .env.example holds the demo settings; .env and the environment override them.
 function demoSettings(): Record<string, string> {
@@ -29,11 +30,19 @@ export default defineConfig(({ mode }): UserConfig => {
       vue(),
       // Vant controls are imported per component, each with its own style.
       Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
+      pdfjsAssets(),
     ],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     build: {
       target: 'es2020',
       chunkSizeWarningLimit: 1200,
+      // The local PDF viewer is a page of its own in the package.
+      rolldownOptions: {
+        input: {
+          main: fileURLToPath(new URL('./index.html', import.meta.url)),
+          pdf: fileURLToPath(new URL('./hybrid/html/pdf.html', import.meta.url)),
+        },
+      },
     },
     server: { host: '127.0.0.1' },
   }

@@ -7,6 +7,7 @@ import { browserFiles, type LocalFiles } from './files'
 import { browserTestModule, type TestModule } from './host'
 import { createHttpClient, type HttpClient } from './http'
 import { browserStorage, type KeyValueStorage } from './storage'
+import { browserWebViewChannel, type WebViewChannel } from './webview/channel'
 
 export interface Platform {
   container: Container
@@ -16,6 +17,7 @@ export interface Platform {
   host: TestModule
   device: Device
   files: LocalFiles
+  webview: WebViewChannel
 }
 
 const missingContainer = new Proxy({} as Container, {
@@ -32,6 +34,7 @@ const current: Platform = {
   host: lazy(() => browserTestModule()),
   device: lazy(() => browserDevice()),
   files: lazy(browserFiles),
+  webview: lazy(browserWebViewChannel),
 }
 
 function lazy<T extends object>(make: () => T): T {
@@ -72,6 +75,7 @@ export const feedback = facade('feedback')
 export const host = facade('host')
 export const device = facade('device')
 export const files = facade('files')
+export const webview = facade('webview')
 
 export * from './container'
 export { holdsOne, createStorage, memoryBacking, type KeyValueStorage } from './storage'
@@ -99,3 +103,6 @@ export type { Device } from './device'
 export { browserDevice } from './device'
 export { createLocalFiles, type LocalFiles, type ReadFile } from './files'
 export { installGlobals } from './globals'
+export { webViewAddress } from './webview/address'
+export type { WebViewChannel } from './webview/channel'
+export type { WebViewMessageEvent, WebViewStyles } from './webview/types'

@@ -1,0 +1,7 @@
+// The app-wide widgets, registered by screens under these camel-case names and placed by their
+// hyphenated tags (up-file-loading, full-own-loading, network-err, radios-pop-up).
+export { default as upFileLoading } from './upFileLoading.vue'
+export { default as fullOwnLoading } from './fullOwnLoading.vue'
+export { default as networkErr } from './networkErr.vue'
+export { default as radiosPopUp } from './radios-pop-up/radios-pop-up.vue'
+export type { FilterForm, FilterOption } from './radios-pop-up/types'

@@ -1,0 +1,1 @@
+export { renderPdf, type PdfRenderHandlers, type PdfRenderOptions } from './renderer'
