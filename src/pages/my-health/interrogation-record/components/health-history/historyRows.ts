@@ -24,7 +24,8 @@ function table(labels: readonly string[], firstValue: number): HistoryOption[] {
 // In each table the first option is "none" and the last is "other".
 export const liverHobby = () =>
   table(['正常', '肝炎（甲、乙、丙、丁、戊型）', '酒精肝', '脂肪肝', '肝癌 ', '其他'], 1)
-export const kidneyHobby = () => table(['正常', '肾炎', '肾病综合症', '肾衰竭', '肾结石', '肾囊肿', '其他'], 1)
+export const kidneyHobby = () =>
+  table(['正常', '肾炎', '肾病综合症', '肾衰竭', '肾结石', '肾囊肿', '其他'], 1)
 export const allergyHobby = () =>
   table(['无', '青霉素', '磺胺类', '头孢类', '链霉素', '解热镇痛类', '其他'], 0)
 
