@@ -2,6 +2,7 @@
 import type { StandInArea } from './operation'
 import { archive } from './operations/archive'
 import { archivePanels } from './operations/archive-panels'
+import { recordsArea } from './operations/records'
 import { shell } from './operations/shell'
 
-export const AREAS: StandInArea[] = [shell, archive, archivePanels]
+export const AREAS: StandInArea[] = [shell, archive, recordsArea, archivePanels]
