@@ -100,14 +100,17 @@ describe('saving a choice', () => {
     ])
   })
 
-  it('says "修改失败!" on a refusal and keeps the choice on screen', async () => {
-    mounted = await mountPanel(ctFourLife, { listItem: parent })
-    await mounted.h.fault('/api/health/saveUserHomeDataService', 'failure', 1)
-    await choose(mounted, 'drinkState', '经常饮酒')
-    expect(mounted.h.toasts.at(-1)).toEqual({ title: '修改失败!', icon: 'error', duration: 2000 })
-    expect(shown(mounted.wrapper, 'drinkState')).toBe('经常饮酒')
-    expect(mounted.wrapper.emitted('updateNth')).toBeUndefined()
-  })
+  it.each(['failure', 'transport'] as const)(
+    'says "修改失败!" on a %s and keeps the choice on screen',
+    async (kind) => {
+      mounted = await mountPanel(ctFourLife, { listItem: parent })
+      await mounted.h.fault('/api/health/saveUserHomeDataService', kind, 1)
+      await choose(mounted, 'drinkState', '经常饮酒')
+      expect(mounted.h.toasts.at(-1)).toEqual({ title: '修改失败!', icon: 'error', duration: 2000 })
+      expect(shown(mounted.wrapper, 'drinkState')).toBe('经常饮酒')
+      expect(mounted.wrapper.emitted('updateNth')).toBeUndefined()
+    },
+  )
 
   it('sends nothing for an archive without an id', async () => {
     mounted = await mountPanel(ctFourLife, { listItem: { user_id: DEMO_USER_ID } })
