@@ -232,6 +232,14 @@ export function tileFromReply(
   return { ...tile, result: found, val: readingValue(key, found) }
 }
 
+/** A group's tiles from the all-indicators reply. */
+export function groupFromReply(group: GroupName, reply: Record<string, unknown>): TileGroup {
+  const fresh = freshGroup(group)
+  const out: TileGroup = {}
+  for (const key of GROUP_KEYS[group]) out[key] = tileFromReply(fresh[key]!, key, reply)
+  return out
+}
+
 /** Whether a tile value is one to show: not empty, not missing, not the number 0. */
 export function isShownValue(value: unknown): boolean {
   return value !== '' && value !== null && value !== undefined && value !== 0
