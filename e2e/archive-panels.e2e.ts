@@ -1,6 +1,33 @@
+import { createHash } from 'node:crypto'
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest'
 import type { Browser, FrameLocator, Page } from 'playwright-core'
+import { DEMO_USER_ID } from '../dev/backend'
+import { OWN_ARCHIVE_ID } from '../dev/backend/seed/archives'
+import { demoSetting } from '../dev/backend/settings'
 import { launchBrowser, phonePage, screenshot } from './browser'
+
+/** Saves fields of the own archive as the panels do; walks running beside this one share the data. */
+async function saveOwnArchive(fields: Record<string, string>) {
+  const timestamp = String(Date.now())
+  const sign = createHash('md5')
+    .update(demoSetting('VITE_SIGN_SALT') + timestamp)
+    .digest('hex')
+  const query = new URLSearchParams({
+    userId: DEMO_USER_ID,
+    sessionId: '',
+    recordId: String(OWN_ARCHIVE_ID),
+    ...fields,
+  })
+  const res = await fetch(
+    `${inject('demoOrigin')}/svc/appnewrouter/api/health/saveUserHomeDataService?${query}`,
+    {
+      method: 'POST',
+      headers: { timestamp, sign },
+    },
+  )
+  const reply = (await res.json()) as { statusCode?: unknown }
+  if (reply.statusCode !== '1') throw new Error(`restoring the own archive failed: ${JSON.stringify(reply)}`)
+}
 
 let browser: Browser
 beforeAll(async () => {
@@ -8,8 +35,7 @@ beforeAll(async () => {
 })
 afterAll(async () => {
   await browser?.close()
-  // Saves of this walk stay out of the other walks on the shared demo server.
-  await fetch(`${inject('demoOrigin')}/__stand-in/reset`, { method: 'POST' })
+  await saveOwnArchive({ previousHistory: 'I10.x00,K29.500', smokeState: '1' })
 })
 
 interface HostPage {
@@ -35,7 +61,6 @@ async function openTab(app: FrameLocator, title: string) {
 
 describe('the archive’s own panels', () => {
   it('saves a disease and a smoking habit, and opens an indicator from its tile', async () => {
-    await fetch(`${inject('demoOrigin')}/__stand-in/reset`, { method: 'POST' })
     const { page, errors } = await phonePage(browser)
     await page.setViewportSize({ width: 1100, height: 800 })
     await page.goto(`${inject('demoOrigin')}/`)
