@@ -1,7 +1,8 @@
 // The stand-in's areas, one file each under operations/. A new area adds its file and one line here.
 import type { StandInArea } from './operation'
 import { archive } from './operations/archive'
+import { recordDetails } from './operations/record-details'
 import { recordsArea } from './operations/records'
 import { shell } from './operations/shell'
 
-export const AREAS: StandInArea[] = [shell, archive, recordsArea]
+export const AREAS: StandInArea[] = [shell, archive, recordsArea, recordDetails]
