@@ -3,11 +3,12 @@ import { createHash } from 'node:crypto'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { createBackend, DEMO_MEMBER_ID } from '../index'
+import { OWN_ARCHIVE_ID, PARENT_ARCHIVE_ID } from '../seed/archives'
 import { parseDateStr } from './records'
 
 const SALT = 'TestSalt0123456789abcdefghijklmn'
-const OWN = '10001'
-const PARENT = '10002'
+const OWN = String(OWN_ARCHIVE_ID)
+const PARENT = String(PARENT_ARCHIVE_ID)
 
 let app: FastifyInstance
 beforeEach(() => {

@@ -3,6 +3,7 @@
 // health services, pharmacist consultations and follow-ups, and constitution self-tests.
 // Archive-scoped records carry the `recordId` (the archive's `archives_id`) they belong to.
 import { defineStore, type StandInState } from '../state'
+import { CHILD_ARCHIVE_ID, OWN_ARCHIVE_ID, PARENT_ARCHIVE_ID } from './archives'
 import { DEMO_MEMBER_ID } from './member'
 
 interface Owned {
@@ -123,12 +124,9 @@ export interface ConstitutionAssessment extends Owned {
 }
 
 const M = DEMO_MEMBER_ID
-const OWN_ARCHIVE_ID = '10001'
-const PARENT_ARCHIVE_ID = '10002'
-const CHILD_ARCHIVE_ID = '10003'
-const own = { memberId: M, recordId: OWN_ARCHIVE_ID }
-const parent = { memberId: M, recordId: PARENT_ARCHIVE_ID }
-const child = { memberId: M, recordId: CHILD_ARCHIVE_ID }
+const own = { memberId: M, recordId: String(OWN_ARCHIVE_ID) }
+const parent = { memberId: M, recordId: String(PARENT_ARCHIVE_ID) }
+const child = { memberId: M, recordId: String(CHILD_ARCHIVE_ID) }
 
 const RX = 1
 const OTC = 0
@@ -270,7 +268,7 @@ function inquiries(): InquirySeed[] {
       ],
     }),
     inquiry(parent, 'WZ20261210007', 'RX7007', '原发性高血压', '2026-12-10 08:40:00', {
-      rxName: '林国华',
+      rxName: '林国栋',
       goodsVOList: [
         {
           goodsName: '苯磺酸氨氯地平片',
@@ -313,7 +311,7 @@ function examinations(): UserExamination[] {
       department: '体检中心',
       name: '林晓',
       gender: '女',
-      birthday: '1990-05-16',
+      birthday: '1990-03-07',
       weight: '52',
       allergyHistory: '青霉素过敏',
       diagnosisContent: '轻度脂肪肝；血脂偏高',
@@ -334,7 +332,7 @@ function examinations(): UserExamination[] {
       department: '超声科',
       name: '林晓',
       gender: '女',
-      birthday: '1990-05-16',
+      birthday: '1990-03-07',
       diagnosisContent: '甲状腺未见明显异常',
       docType: '2',
       lsit: [{ imageUrl: '/bucket/demo/exam/3002.pdf', ext2: '甲状腺彩超报告.pdf' }],
@@ -352,7 +350,7 @@ function examinations(): UserExamination[] {
       diagnosisContent: '过敏性鼻炎',
       name: '林晓',
       gender: '女',
-      birthday: '1990-05-16',
+      birthday: '1990-03-07',
       occupation: '教师',
       chiefComplaint: '鼻塞流涕两周',
       allergyHistory: '青霉素过敏',
@@ -371,7 +369,7 @@ function examinations(): UserExamination[] {
       department: '',
       name: '林晓',
       gender: '女',
-      birthday: '1990-05-16',
+      birthday: '1990-03-07',
     },
     {
       ...parent,
@@ -382,9 +380,9 @@ function examinations(): UserExamination[] {
       examName: '心电图检查',
       examDate: '2026-11-30',
       department: '心内科',
-      name: '林国华',
+      name: '林国栋',
       gender: '男',
-      birthday: '1962-08-03',
+      birthday: '1962-05-12',
       weight: '71',
       previousIllnessHistory: '高血压十年',
       diagnosisContent: '窦性心律，T波轻度改变',
@@ -400,9 +398,9 @@ function examinations(): UserExamination[] {
       department: '心内科',
       desc: '头晕乏力一周',
       diagnosisContent: '原发性高血压2级',
-      name: '林国华',
+      name: '林国栋',
       gender: '男',
-      birthday: '1962-08-03',
+      birthday: '1962-05-12',
       occupation: '退休',
     },
   ]
