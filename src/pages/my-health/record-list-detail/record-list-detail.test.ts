@@ -51,10 +51,7 @@ describe('inquiry detail', () => {
     const picture = document.querySelector('[data-testid="uploaded-picture"]') as HTMLElement
     expect(picture.getAttribute('src')).toMatch(/\/bucket\/demo\/inquiry\/throat\.jpg$/)
     picture.click()
-    await h!.flush()
-    expect(document.querySelector('.van-image-preview img')?.getAttribute('src')).toBe(
-      picture.getAttribute('src'),
-    )
+    expect(h!.pickers.previews).toEqual([{ urls: [picture.getAttribute('src')], current: 0 }])
   })
 
   it('hides an empty family doctor and marks an unused prescription', async () => {

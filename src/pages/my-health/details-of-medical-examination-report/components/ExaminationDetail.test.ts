@@ -56,10 +56,7 @@ describe('report detail', () => {
       expect.stringMatching(/\/bucket\/demo\/exam\/3001-2\.jpg$/),
     ])
     ;(document.querySelectorAll('[data-testid="uploaded-picture"]')[1] as HTMLElement).click()
-    await h.flush()
-    expect(document.querySelector('.van-image-preview img')?.getAttribute('src')).toBe(
-      pictures[1].getAttribute('src'),
-    )
+    expect(h.pickers.previews).toEqual([{ urls: [pictures[1].getAttribute('src')], current: 0 }])
     const [request] = (await h.requests()).filter((r) => r.target.includes('getUserExaminationItem'))
     expect(request.target).toMatch(/getUserExaminationItem\?examId=3001&type=1$/)
   })
