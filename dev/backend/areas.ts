@@ -4,5 +4,6 @@ import { archive } from './operations/archive'
 import { recordDetails } from './operations/record-details'
 import { recordsArea } from './operations/records'
 import { shell } from './operations/shell'
+import { uploadsArea } from './operations/uploads'
 
-export const AREAS: StandInArea[] = [shell, archive, recordsArea, recordDetails]
+export const AREAS: StandInArea[] = [shell, archive, recordsArea, uploadsArea, recordDetails]

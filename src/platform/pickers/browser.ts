@@ -6,7 +6,12 @@ let picks = 0
 
 function picked(file: File): PickedFile {
   picks += 1
-  return { id: `picked-${Date.now()}-${picks}`, name: file.name, size: file.size, path: URL.createObjectURL(file) }
+  return {
+    id: `picked-${Date.now()}-${picks}`,
+    name: file.name,
+    size: file.size,
+    path: URL.createObjectURL(file),
+  }
 }
 
 function choose(accept: string, multiple: boolean, capture: boolean): Promise<File[]> {
@@ -44,11 +49,9 @@ export function browserPickers(): Pickers {
     },
     previewImages(urls, current) {
       // The preview control loads with its first use, so screens without pictures never carry it.
-      void Promise.all([
-        import('vant/es/image-preview'),
-        import('vant/es/image-preview/style'),
-      ]).then(([{ showImagePreview }]) =>
-        showImagePreview({ images: urls, startPosition: current, closeable: true }),
+      void Promise.all([import('vant/es/image-preview'), import('vant/es/image-preview/style')]).then(
+        ([{ showImagePreview }]) =>
+          showImagePreview({ images: urls, startPosition: current, closeable: true }),
       )
     },
   }
