@@ -18,12 +18,13 @@ interface HostPage {
 
 const visibleScreen = '.mp-screen:visible'
 
-/** Starts the mini-app in the host simulator on iOS, which relaunches on the host's target route. */
-async function openInHost(redirectPath: string): Promise<{ page: Page; app: Frame; errors: string[] }> {
+/** Starts the mini-app in the host simulator, on the archive tab unless the host names a route. */
+async function openInHost(redirectPath = ''): Promise<{ page: Page; app: Frame; errors: string[] }> {
   const { page, errors } = await phonePage(browser)
   await page.setViewportSize({ width: 1100, height: 800 })
   await page.goto(`${inject('demoOrigin')}/`)
   await page.waitForFunction(() => 'host' in window)
+  // iOS relaunches on the host's target, which need not be a tab page.
   const params = demoLaunchParams({ redirectPath })
   await page.evaluate(
     (p) => (window as unknown as HostPage).host.start({ platform: 'ios', params: p }),
@@ -32,6 +33,13 @@ async function openInHost(redirectPath: string): Promise<{ page: Page; app: Fram
   await expect.poll(() => page.frames().some((f) => f.url().includes('/app/'))).toBe(true)
   const app = page.frames().find((f) => f.url().includes('/app/'))!
   return { page, app, errors }
+}
+
+/** Opens a category tab of the archive and taps the row of its panel that reads `text`. */
+async function openFromArchive(app: Frame, tab: string, row: string, text: string): Promise<void> {
+  const archive = app.locator(visibleScreen)
+  await archive.locator('.ct-bottom-tab__label', { hasText: tab }).click()
+  await archive.locator(`[data-test="${row}"]`, { hasText: text }).first().click()
 }
 
 /** The web page a web view shows, once its address holds `path`, and the query it was opened with. */
@@ -45,11 +53,10 @@ async function webPage(page: Page, path: string): Promise<{ url: string; query: 
   return { url: frame.url(), query }
 }
 
-describe('record details inside the host', () => {
-  it('shows an inquiry and opens its electronic prescription', async () => {
-    const { page, app, errors } = await openInHost(
-      `/pages/my-health/record-list-detail/record-list-detail?numberId=WZ20261218001&memberId=${DEMO_MEMBER_ID}&remoteId=RX7001`,
-    )
+describe('record details opened from the archive', () => {
+  it('opens a prescription record and its electronic prescription', async () => {
+    const { page, app, errors } = await openInHost()
+    await openFromArchive(app, '处方记录', 'inquiry', '急性上呼吸道感染')
     const screen = app.locator(visibleScreen)
     await expect.poll(() => screen.locator('.detail-line').first().textContent()).toContain('林晓')
     expect(await screen.locator('.record-detail__tag').textContent()).toContain('已使用')
@@ -64,10 +71,9 @@ describe('record details inside the host', () => {
     expect(errors).toEqual([])
   })
 
-  it('shows an uploaded PDF report and opens it in the hosted viewer', async () => {
-    const { page, app, errors } = await openInHost(
-      '/pages/my-health/details-of-medical-examination-report/details-of-medical-examination-report?examId=3002',
-    )
+  it('opens an uploaded PDF report and the document in the hosted viewer', async () => {
+    const { page, app, errors } = await openInHost()
+    await openFromArchive(app, '我的报告', 'report', '甲状腺彩超')
     const screen = app.locator(visibleScreen)
     await expect.poll(() => screen.locator('.detail-line').first().textContent()).toContain('甲状腺彩超')
     await expect.poll(() => screen.locator('.full-own-loading').count()).toBe(0)
@@ -79,15 +85,31 @@ describe('record details inside the host', () => {
     expect(errors).toEqual([])
   })
 
-  it('previews a picture of an uploaded visit record full-screen', async () => {
-    const { page, app, errors } = await openInHost(
-      '/pages/my-health/doctor-record-detail/doctor-record-detail?examId=4001',
-    )
+  it('opens a visit record and previews its picture full-screen', async () => {
+    const { page, app, errors } = await openInHost()
+    await openFromArchive(app, '就医记录', 'visit', '门诊病历')
     const screen = app.locator(visibleScreen)
     await expect.poll(() => screen.locator('.detail-line').first().textContent()).toContain('门诊病历')
     await screen.locator('[data-testid="uploaded-picture"]').click()
-    await app.locator('.van-image-preview img').first().waitFor()
+    const preview = app.locator('.van-image-preview')
+    await preview.locator('img').first().waitFor()
+    // Screenshot once the preview has faded in.
+    await expect.poll(() => preview.evaluate((el) => el.getAnimations({ subtree: true }).length)).toBe(0)
     await screenshot(page, 'visit-record-preview')
+    expect(errors).toEqual([])
+  })
+})
+
+describe('the smart-diagnosis report, opened by the host', () => {
+  it('shows the report page with the empty session key', async () => {
+    const { page, errors } = await openInHost(
+      `/pages/my-health/webViewReport/index?depId=D12&diagnosisInfoId=3001&memberId=${DEMO_MEMBER_ID}`,
+    )
+    await expect.poll(() => page.frames().some((f) => f.url().includes('qwLogin/index.html'))).toBe(true)
+    const report = page.frames().find((f) => f.url().includes('qwLogin/index.html'))!
+    expect(new URL(report.url()).hash).toBe(
+      `#/pages/report/index?depId=D12&diagnosisInfoId=3001&memberId=${DEMO_MEMBER_ID}&sessionId=&fromType=Norvik`,
+    )
     expect(errors).toEqual([])
   })
 })
