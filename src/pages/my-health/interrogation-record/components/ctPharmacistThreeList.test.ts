@@ -119,6 +119,9 @@ describe('opening from a card', () => {
     expect(openCodes(w)).toHaveLength(1)
     await w.find('.day__head').trigger('click')
     expect(openCodes(w)).toEqual([])
+    await pickUp(w, 0).trigger('click')
+    await w.find('.edit-bar__edit').trigger('click')
+    expect(openCodes(w)).toEqual([])
   })
 })
 

@@ -205,12 +205,13 @@ describe('batch deletion', () => {
     expect(wrapper.vm.editList).toEqual([])
   })
 
-  it('sends the source as received, or 0 when there is none', async () => {
+  it('sends the source as received, or 0 when there is none, for reports ticked by their boxes', async () => {
     const wrapper = await editing([
       { examType: 1, reportType: '3', smartPharmacistId: '3001' },
       { examType: 1, diagnosisInfoId: '3001' },
     ])
-    for (const body of bodies(wrapper)) await body.trigger('click')
+    for (const box of wrapper.findAll('.van-checkbox')) await box.trigger('click')
+    expect(wrapper.findAll('.report--selected')).toHaveLength(2)
     await wrapper.vm.toDelReportAction()
     expect(await deletions()).toEqual([
       {
