@@ -195,6 +195,15 @@ describe('recognition', () => {
     expect(page().imgLoading).toBe(false)
   })
 
+  it('closes the overlays and says so when the recognition gets no reply', async () => {
+    await openPage()
+    await h!.fault('examinationFileData', 'http500', 1)
+    await pick(photo(0))
+    expect(h!.toasts.at(-1)?.title).toBe('网络连接失败，请重试~')
+    expect([page().imgLoading, h!.feedback.loading]).toEqual([false, null])
+    expect(page().form.imgSrcArr).toHaveLength(1)
+  })
+
   it('empties the report name when the recognised report has none, so the save asks for one', async () => {
     await openPage()
     answerWith('examinationFileData', { statusCode: 1, data: { report: { date: '2026-09-09' } } })
