@@ -51,3 +51,45 @@ describe('medication read-more', () => {
     expect(errors).toEqual([])
   })
 })
+
+interface HostWindow {
+  host: {
+    start(o: { platform?: string }): Promise<void>
+    calls: { method: string; args: unknown[] }[]
+  }
+}
+
+describe('record panels inside the archive tab', () => {
+  it('measures the purchases of the own archive and opens a report in the host by its source', async () => {
+    const { page, errors } = await phonePage(browser)
+    await page.setViewportSize({ width: 1100, height: 800 })
+    await page.goto(`${inject('demoOrigin')}/`)
+    await page.waitForFunction(() => 'host' in window)
+    await page.evaluate(() => (window as unknown as HostWindow).host.start({ platform: 'android' }))
+    const app = page.frameLocator('#phone iframe')
+
+    const purchases = app.locator('[data-test="purchase"]')
+    await expect.poll(() => purchases.count()).toBe(5)
+    await expect.poll(() => purchases.nth(0).locator('.read-more__toggle').textContent()).toBe('展开')
+    expect(await purchases.nth(1).locator('.read-more__toggle').count()).toBe(0)
+    await purchases.nth(0).locator('.read-more__toggle').click()
+    expect(await purchases.nth(0).locator('.read-more__toggle').textContent()).toBe('收起')
+    await screenshot(page, 'records-archive-medication')
+
+    await app.locator('.ct-bottom-tab__label', { hasText: '我的报告' }).click()
+    await app.locator('[data-test="report-body"]', { hasText: 'Halvie智慧药师' }).click()
+    const opened = await page.evaluate(() =>
+      (window as unknown as HostWindow).host.calls.filter((c) => c.method === 'usableBackWebview'),
+    )
+    expect(opened).toEqual([
+      {
+        method: 'usableBackWebview',
+        args: [
+          expect.stringContaining('smartPharmacist/testReport/testReport?enterType=1&id=3001&memberId='),
+        ],
+      },
+    ])
+    await screenshot(page, 'records-archive-reports')
+    expect(errors).toEqual([])
+  })
+})

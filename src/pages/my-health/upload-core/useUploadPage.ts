@@ -148,6 +148,7 @@ export function useUploadPage<F extends UploadForm>(variant: UploadVariant<F>) {
     feedback.showLoading({ title: '正在识别图片...', mask: true })
     const { form } = state
     form.report.recordName = form.reportName || ''
+    // The service learns the exam date the member has already chosen ("" before any).
     form.report.date = state.date
     const report = await recogniseReport({
       fileType,
