@@ -2,8 +2,9 @@
 import type { StandInArea } from './operation'
 import { archive } from './operations/archive'
 import { archivePanels } from './operations/archive-panels'
+import { recordDetails } from './operations/record-details'
 import { recordsArea } from './operations/records'
 import { shell } from './operations/shell'
 import { uploadsArea } from './operations/uploads'
 
-export const AREAS: StandInArea[] = [shell, archive, recordsArea, uploadsArea, archivePanels]
+export const AREAS: StandInArea[] = [shell, archive, recordsArea, uploadsArea, archivePanels, recordDetails]
