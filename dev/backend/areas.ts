@@ -1,5 +1,6 @@
 // The stand-in's areas, one file each under operations/. A new area adds its file and one line here.
 import type { StandInArea } from './operation'
+import { archive } from './operations/archive'
 import { shell } from './operations/shell'
 
-export const AREAS: StandInArea[] = [shell]
+export const AREAS: StandInArea[] = [shell, archive]

@@ -13,6 +13,7 @@ import { demoSetting } from './settings'
 import { StandInState } from './state'
 
 export { DEMO_MEMBER_ID, DEMO_ONE_ID, DEMO_SESSION_ID, DEMO_USER_ID } from './seed/member'
+export { NO_ARCHIVE_MEMBER_ID, NO_ARCHIVE_SESSION_ID } from './seed/member'
 export { BUILT_VERSION } from './bucket'
 export type { Fault, FaultKind } from './faults'
 

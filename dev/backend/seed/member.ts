@@ -7,6 +7,10 @@ export const DEMO_SESSION_ID = 'demo-session-5c1e7b92'
 export const DEMO_ONE_ID = '50010001'
 export const DEMO_USER_ID = '70010001'
 
+/** A second member, signed in with its own session, who has no family archive yet. */
+export const NO_ARCHIVE_MEMBER_ID = '80010002'
+export const NO_ARCHIVE_SESSION_ID = 'demo-session-0a9d3f61'
+
 export interface DemoMember {
   memberId: string
   sessionId: string
@@ -25,6 +29,14 @@ export const members = defineStore('member', () => ({
       userId: DEMO_USER_ID,
       realName: '林晓',
       mobile: '13800138000',
+    },
+    {
+      memberId: NO_ARCHIVE_MEMBER_ID,
+      sessionId: NO_ARCHIVE_SESSION_ID,
+      oneId: '50010002',
+      userId: '70010002',
+      realName: '周文静',
+      mobile: '13700137000',
     },
   ] as DemoMember[],
 }))
