@@ -14,9 +14,15 @@ export const SEX_OPTIONS: readonly FormOption[] = [
   { text: '女', value: 2 },
 ]
 
-export const RELATION_OPTIONS: readonly FormOption[] = ['本人', '父母', '夫妻', '子女', '亲属', '朋友', '其他'].map(
-  (text, value) => ({ text, value }),
-)
+export const RELATION_OPTIONS: readonly FormOption[] = [
+  '本人',
+  '父母',
+  '夫妻',
+  '子女',
+  '亲属',
+  '朋友',
+  '其他',
+].map((text, value) => ({ text, value }))
 
 /** The form as the user fills it; an unchosen option holds the empty text (0 is a valid relation). */
 export interface ArchiveForm {
@@ -65,7 +71,10 @@ export function basicsFailure(form: Pick<ArchiveForm, 'name' | 'sexVal' | 'relat
 }
 
 /** The option whose code equals a stored value (number or decimal text), with its index. */
-export function optionOf(options: readonly FormOption[], stored: unknown): { option: FormOption; index: number } | null {
+export function optionOf(
+  options: readonly FormOption[],
+  stored: unknown,
+): { option: FormOption; index: number } | null {
   if (stored === undefined || stored === null || stored === '') return null
   const index = options.findIndex((o) => String(o.value) === String(stored))
   return index < 0 ? null : { option: options[index], index }
