@@ -1,8 +1,13 @@
 // Driving form screens in page tests as a user would: fields found by their label, buttons by text.
 
+/** The field whose label is (or begins with) the text, else the one with that placeholder. */
 function fieldRow(label: string, scope: ParentNode): HTMLElement {
   const rows = [...scope.querySelectorAll<HTMLElement>('.van-field')]
-  const row = rows.find((r) => r.querySelector('.van-field__label')?.textContent?.trim() === label)
+  const labelOf = (r: HTMLElement) => r.querySelector('.van-field__label')?.textContent?.trim() ?? ''
+  const row =
+    rows.find((r) => labelOf(r) === label) ??
+    rows.find((r) => labelOf(r).startsWith(label)) ??
+    rows.find((r) => r.querySelector(`input[placeholder="${label}"]`))
   if (!row) throw new Error(`no field labelled "${label}"`)
   return row
 }
