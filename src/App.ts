@@ -66,6 +66,9 @@ export class MiniApp {
   redirectPath?: string
   RouterPath?: string
   receiverId?: string
+  /** The host's second position, kept here by the screens' own hand-shakes. */
+  ThatLng?: string | number
+  ThatLat?: string | number
 
   constructor() {
     keepShape()

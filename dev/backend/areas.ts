@@ -2,6 +2,7 @@
 import type { StandInArea } from './operation'
 import { archive } from './operations/archive'
 import { archiveForms } from './operations/archive-forms'
+import { recordsArea } from './operations/records'
 import { shell } from './operations/shell'
 
-export const AREAS: StandInArea[] = [shell, archive, archiveForms]
+export const AREAS: StandInArea[] = [shell, archive, recordsArea, archiveForms]

@@ -1,0 +1,82 @@
+// One paged record list of the archive tab: its rows, page number, more-rows flag and footer status.
+// A reload from page 1 supersedes every request still in flight; a page that does not arrive
+// leaves the page number where it was, so the next bottom-reach asks for the same page again.
+import { ref, type Ref } from 'vue'
+import { latestOnly } from '@/composables/latestOnly'
+
+export const PAGE_SIZE = 5
+
+export type FooterStatus = 'loadmore' | 'nomore'
+
+export interface PagedListOptions<Row> {
+  send(pageNo: number, pageSize: number): Promise<unknown>
+  succeeded(reply: unknown): boolean
+  rows(reply: unknown): Row[]
+  /** On a failure reply: empty the list on any page, or only on page 1. */
+  emptiesOnFailure: 'always' | 'firstPage'
+}
+
+export interface PagedList<Row> {
+  list: Ref<Row[]>
+  pageNo: Ref<number>
+  pageSize: Ref<number>
+  isMore: Ref<boolean>
+  status: Ref<FooterStatus>
+  /** Page 1 again: the flags restart, earlier replies are dropped. Settles when the page is in. */
+  reload(): Promise<void>
+  /** The next page, unless the list has no more rows or a page is still on its way. */
+  loadMore(): void
+}
+
+export function pagedList<Row>(options: PagedListOptions<Row>): PagedList<Row> {
+  const list = ref([]) as Ref<Row[]>
+  const pageNo = ref(1)
+  const pageSize = ref(PAGE_SIZE)
+  const isMore = ref(true)
+  const status = ref<FooterStatus>('loadmore')
+  const requests = latestOnly()
+  let inFlight = false
+
+  async function load(page: number): Promise<void> {
+    const isLatest = requests.issue()
+    inFlight = true
+    let reply: unknown
+    try {
+      reply = await options.send(page, pageSize.value)
+    } catch {
+      if (isLatest()) inFlight = false
+      return
+    }
+    if (!isLatest()) return
+    inFlight = false
+    if (options.succeeded(reply)) {
+      const rows = options.rows(reply)
+      if (page === 1) list.value = rows
+      else if (rows.length > 0) list.value = [...list.value, ...rows]
+      pageNo.value = page
+      isMore.value = rows.length === pageSize.value
+    } else {
+      if (options.emptiesOnFailure === 'always' || page === 1) list.value = []
+      isMore.value = false
+    }
+    status.value = isMore.value ? 'loadmore' : 'nomore'
+  }
+
+  return {
+    list,
+    pageNo,
+    pageSize,
+    isMore,
+    status,
+    reload() {
+      pageNo.value = 1
+      isMore.value = true
+      status.value = 'loadmore'
+      return load(1)
+    },
+    loadMore() {
+      if (inFlight || isMore.value === false) return
+      void load(pageNo.value + 1)
+    },
+  }
+}
