@@ -1,0 +1,170 @@
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { NO_ARCHIVE_MEMBER_ID, NO_ARCHIVE_SESSION_ID, type FaultKind } from '../../../../dev/backend'
+import { createHarness, type Harness, type HarnessOptions } from '../../../../tests/harness'
+
+const LIST = 'pages/health-data/xueya/xueya'
+const FAMILY = '/pages/my-health/family-member/family-member'
+
+let h: Harness
+afterEach(() => {
+  h?.close()
+  vi.useRealTimers()
+})
+beforeAll(async () => {
+  await import('./family-member.vue')
+})
+
+async function settle(ms = 0): Promise<void> {
+  await h.flush(ms)
+  for (let i = 0; i < 5; i++) await h.flush(1)
+}
+
+async function fault(path: string, kind: FaultKind): Promise<void> {
+  const done = h.fault(path, kind)
+  await settle()
+  await done
+}
+
+/** Opens the family page above an indicator list, as the health-data screens do. */
+async function open(query = '', options: HarnessOptions = {}): Promise<void> {
+  vi.useFakeTimers()
+  h = await createHarness({ ...options, params: { redirectPath: '/' + LIST, ...options.params } })
+  await settle()
+  await h.container.navigateTo(FAMILY + query)
+  await settle()
+}
+
+const rows = () => [...document.querySelectorAll<HTMLElement>('.family__row')]
+const rowTexts = () => rows().map((r) => r.textContent?.replace(/\s+/g, ''))
+const button = (label: string) =>
+  [...document.querySelectorAll<HTMLElement>('button')].find((b) => b.textContent?.trim() === label)
+
+async function sentBody(path: string): Promise<unknown> {
+  const found = (await h.requests()).filter((r) => r.target.includes(path)).at(-1)
+  return (
+    found &&
+    (found.body
+      ? JSON.parse(found.body)
+      : Object.fromEntries(new URLSearchParams(found.target.split('?')[1])))
+  )
+}
+
+describe('the list', () => {
+  it('shows each archive with sex, calendar age and relation', async () => {
+    vi.setSystemTime(new Date(2026, 4, 12))
+    await open()
+    expect(rowTexts()).toEqual(['林晓女36岁本人', '林国栋男64岁父母', '林小满男9岁子女'])
+    expect(h.storage.get('passByFamilyMember')).toBe('yes')
+  })
+
+  it('stores the matching archive when only its id was stored', async () => {
+    await open('', { storage: { Archives_id: '1202' } })
+    expect(h.storage.get('recordItem')).toMatchObject({ archives_id: 1202, real_name: '林国栋' })
+  })
+
+  it('makes a tapped archive current, once, and goes back after 500 ms', async () => {
+    await open()
+    rows()[1].click()
+    rows()[2].click()
+    expect(h.feedback.loading).toEqual({ title: '加载中...', mask: false })
+    await settle(400)
+    expect(h.routes().at(-1)).toBe(FAMILY.slice(1))
+    await settle(100)
+    expect(h.routes()).toEqual([LIST])
+    expect(h.storage.get('Archives_id')).toBe('1202')
+    expect(h.storage.get('recordItem')).toMatchObject({ archives_id: '1202', relation: 1 })
+    expect(h.feedback.loading).toBeNull()
+    expect(h.navigations.filter((n) => n.op === 'navigateBack')).toHaveLength(1)
+  })
+
+  it('opens the archive creation from "添加家庭成员"', async () => {
+    await open()
+    button('添加家庭成员')?.click()
+    await settle()
+    expect(h.app.globalData.isTwoPage).toBe(true)
+    expect(h.navigations.at(-1)).toEqual({
+      op: 'navigateTo',
+      url: '/pages/my-health/create-new-record/create-new-record?memberId=80010001&isNavigateBack=1',
+    })
+  })
+})
+
+describe('move mode', () => {
+  it.each<[string, string, string, unknown]>([
+    [
+      'readings as a list of ids',
+      'xueya',
+      'rebindingHealthInto',
+      { fileType: 'xueya', healthInfoIds: ['12', '13'], recordId: '1201' },
+    ],
+    ['bone-density reports as one id text', 'gmd', 'transferGuMiDuInfo', { id: '12,13', recordId: '1201' }],
+    ['fundus reports as one id text', 'ydsc', 'transferYanDiInfo', { id: '12,13', recordId: '1201' }],
+  ])(
+    'moves %s to the preselected archive, once, and goes back after 1000 ms',
+    async (_case, fileType, path, params) => {
+      await open(`?isMove=1&fileType=${fileType}&dataIds=12,13`, {
+        storage: { recordItem: { archives_id: 1201 } },
+      })
+      expect(document.querySelectorAll('.van-radio__icon--checked')).toHaveLength(1)
+      button('迁移数据')?.click()
+      button('迁移数据')?.click()
+      await settle()
+      expect(await sentBody(path)).toEqual(params)
+      expect(h.toasts).toEqual([{ title: '操作成功', icon: 'success', duration: 2000 }])
+      await settle(900)
+      expect(h.routes().at(-1)).toBe(FAMILY.slice(1))
+      await settle(100)
+      expect(h.routes()).toEqual([LIST])
+      expect((await h.requests()).filter((r) => r.target.includes(path))).toHaveLength(1)
+    },
+  )
+
+  it('moves to the archive the user picks', async () => {
+    await open('?isMove=1&fileType=xueya&dataIds=12')
+    rows()[2].click()
+    button('迁移数据')?.click()
+    await settle()
+    expect(await sentBody('rebindingHealthInto')).toMatchObject({ recordId: '1203' })
+  })
+
+  it('asks for a choice first, and keeps the choice after a failed move', async () => {
+    await open('?isMove=1&fileType=xueya&dataIds=12')
+    button('迁移数据')?.click()
+    expect(h.toasts.at(-1)).toEqual({ title: '请先选择家庭成员~', icon: 'none', duration: 2000 })
+    rows()[1].click()
+    await fault('rebindingHealthInto', 'transport')
+    button('迁移数据')?.click()
+    await settle(1500)
+    expect(h.toasts.at(-1)).toEqual({ title: '操作失败，请重试!', icon: 'none' })
+    expect(h.feedback.loading).toBeNull()
+    expect(h.routes().at(-1)).toBe(FAMILY.slice(1))
+    button('迁移数据')?.click()
+    await settle()
+    expect(h.toasts.at(-1)?.title).toBe('操作成功')
+  })
+})
+
+describe('a member without archive', () => {
+  it.each<[string, string, number]>([
+    ['android', '?isMove=1&fileType=xueya&dataIds=12', 1],
+    ['ios', '', 1],
+    ['harmony', '', 0],
+  ])('"返回" in the prompt quits on %s', async (platform, query, quits) => {
+    await open(query, { platform, params: { sessionId: NO_ARCHIVE_SESSION_ID } })
+    expect(document.querySelector('.no-record__title')?.textContent).toBe('请先完善健康档案')
+    button('返回')?.click()
+    await settle()
+    const left = h.host.events.filter((e) => e.type === 'quit' || e.type === 'move-to-background')
+    expect(left).toHaveLength(quits)
+  })
+
+  it('"去完善" opens the archive creation for the member', async () => {
+    await open('', { params: { sessionId: NO_ARCHIVE_SESSION_ID } })
+    button('去完善')?.click()
+    await settle()
+    expect(h.navigations.at(-1)).toEqual({
+      op: 'navigateTo',
+      url: `/pages/my-health/create-new-record/create-new-record?memberId=${NO_ARCHIVE_MEMBER_ID}`,
+    })
+  })
+})

@@ -1,0 +1,22 @@
+/** @vitest-environment-options {"settings":{"navigation":{"disableChildFrameNavigation":true}}} */
+import { afterEach, expect, it } from 'vitest'
+import { createHarness, type Harness } from '../../../../../tests/harness'
+
+const ROUTE = '/pages/my-health/interrogation-record/components/webview'
+
+let h: Harness | undefined
+afterEach(() => h?.close())
+
+it.each<[string, string, string | null]>([
+  [
+    'shows the address of `urls` under its title',
+    '?urls=' + encodeURIComponent('https://test.example/q?a=1&b=2'),
+    'https://test.example/q?a=1&b=2',
+  ],
+  ['without `urls` shows nothing', '', null],
+])('%s', async (_case, query, shown) => {
+  h = await createHarness()
+  await h.open(ROUTE + query)
+  expect(document.querySelector('iframe')?.getAttribute('src') ?? null).toBe(shown)
+  expect(document.querySelector('.van-nav-bar__title')?.textContent).toBe('体质检测')
+})
