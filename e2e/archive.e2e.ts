@@ -55,10 +55,13 @@ describe('the health archive tab', () => {
 
     await card.locator('.archive-card__go').click()
     await expect.poll(() => routes(page)).toEqual([ARCHIVE, FAMILY])
-    const rows = screen(FAMILY).locator('.family__row')
-    await expect.poll(() => rows.count()).toBe(3)
+    // Other walks on the shared stand-in may add archives meanwhile: look for the parent by name.
+    const parent = screen(FAMILY).locator('.family__row', { hasText: '林国栋' })
+    await expect
+      .poll(() => parent.textContent().then((t) => t?.replace(/\s+/g, '')))
+      .toMatch(/^林国栋男\d+岁父母$/)
     await screenshot(page, 'archive-family-members')
-    await rows.filter({ hasText: '林国栋' }).click()
+    await parent.click()
 
     await expect.poll(() => routes(page)).toEqual([ARCHIVE])
     await expect.poll(() => card.locator('.archive-card__name-line').textContent()).toBe('林国栋父母')

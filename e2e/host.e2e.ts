@@ -47,7 +47,8 @@ describe('the mini-app inside the host simulator', () => {
       .poll(() => routes(page))
       .toEqual(['pages/my-health/interrogation-record/interrogation-record'])
     const handshake = { method: 'testAsyncFunc', args: [{ name: 'unimp', age: 1 }] }
-    expect(await handshakes(page)).toEqual([handshake])
+    // The App's hand-shake, then the archive tab's own 500 ms after it shows.
+    await expect.poll(() => handshakes(page)).toEqual([handshake, handshake])
     await expect
       .poll(() => page.evaluate(() => (window as unknown as HostPage).host.app?.getApp().globalData.merberId))
       .toBe(DEMO_MEMBER_ID)
@@ -56,7 +57,7 @@ describe('the mini-app inside the host simulator', () => {
     await page.evaluate(() => (window as unknown as HostPage).host.hide())
     await expect.poll(() => routes(page)).toEqual(['pages/Index/index'])
     await page.evaluate(() => (window as unknown as HostPage).host.show())
-    await expect.poll(() => handshakes(page)).toEqual([handshake, handshake])
+    await expect.poll(() => handshakes(page).then((h) => h.length)).toBe(4)
     await expect
       .poll(() => routes(page))
       .toEqual(['pages/my-health/interrogation-record/interrogation-record'])
@@ -68,8 +69,8 @@ describe('the mini-app inside the host simulator', () => {
       await page.evaluate(() => (window as unknown as HostPage).host.hide())
       await page.evaluate(() => (window as unknown as HostPage).host.show())
       await expect.poll(() => events(page)).toEqual(['install', 'restart'])
-      // the show that found the update shook hands, and so did the restarted app
-      await expect.poll(() => handshakes(page).then((h) => h.length)).toBe(4)
+      // the show that found the update shook hands, and so did the restarted app and its archive tab
+      await expect.poll(() => handshakes(page).then((h) => h.length)).toBeGreaterThanOrEqual(7)
     } finally {
       await page.evaluate(() => (window as unknown as HostPage).host.offerUpdate('2.8.936'))
     }

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import { DEMO_MEMBER_ID, DEMO_SESSION_ID } from '../dev/backend'
 import { createHarness, type Harness, type Navigation } from '../tests/harness'
 import { setPlatform, type HttpClient } from '@/platform'
@@ -8,6 +8,11 @@ const MALL = '/pages/points-mall/index/index'
 const CATEGORY_GOODS = '/pages/discount-coupon/usable-coupon/categoryGoods?nearStoreIds=1,2'
 const RIGHT_DETAIL = '/pages/member-rights/member-rights-detail/member-rights-detail?nth=1&gradeNth=2'
 const XUEYA = '/pages/health-data/xueya/xueya?memberId=1'
+
+// The archive tab's chunk is loaded once up front, so a switch to it settles within one flush.
+beforeAll(async () => {
+  await import('./pages/my-health/interrogation-record/interrogation-record.vue')
+})
 
 /** Comes back from the host with a new target and the flags a screen left behind. */
 async function showWith(
@@ -92,12 +97,13 @@ describe('routing by the host target on show', () => {
     ...['ios', 'android'].map(
       (platform) =>
         [
-          'the archive tab with isTwoPage switches tabs and keeps both flags',
+          // the archive tab itself clears isTwoPage when it shows after a sub-page
+          'the archive tab with isTwoPage switches tabs and keeps isShowNotReset',
           platform,
           ARCHIVE,
           '0',
           true,
-          { move: tab(ARCHIVE), top: route(ARCHIVE), isShowNotReset: '0', isTwoPage: true },
+          { move: tab(ARCHIVE), top: route(ARCHIVE), isShowNotReset: '0', isTwoPage: false },
         ] as [string, string, string, string | undefined, boolean, After],
     ),
     ...['ios', 'android'].map(

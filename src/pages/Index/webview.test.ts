@@ -1,5 +1,5 @@
 /** @vitest-environment-options {"settings":{"navigation":{"disableChildFrameNavigation":true}}} */
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { setPlatform, type Platform } from '@/platform'
 import { createHarness, type Harness } from '../../../tests/harness'
 import { fakeWebViewChannel, type FakeWebViewChannel } from '../../../tests/fakes/webviewChannel'
@@ -8,6 +8,11 @@ const ARCHIVE = '/pages/my-health/interrogation-record/interrogation-record'
 const WEB_PAGE = 'https://activity.example/page?a=1&b=2'
 const WEBVIEW = 'pages/Index/webview'
 const ACTIVITY = 'pages/discount-coupon/webViewForUseble/webViewForUseble'
+
+// The archive tab's chunk is loaded once up front, so a relaunch on it settles within one flush.
+beforeAll(async () => {
+  await import('../my-health/interrogation-record/interrogation-record.vue')
+})
 
 let h: Harness | undefined
 let restore: Partial<Platform> = {}
