@@ -10,7 +10,6 @@ export default defineConfig((env) =>
       environment: 'happy-dom',
       include: ['src/**/*.test.ts', 'tests/**/*.test.ts', 'dev/**/*.test.ts'],
       restoreMocks: true,
-      setupFiles: ['tests/setup.ts'],
       testTimeout: 15000,
       server: { deps: { inline: ['vant', '@vant/use', '@vant/popperjs'] } },
     },
