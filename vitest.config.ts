@@ -9,6 +9,7 @@ export default defineConfig((env) =>
     test: {
       environment: 'happy-dom',
       include: ['src/**/*.test.ts', 'tests/**/*.test.ts', 'dev/**/*.test.ts'],
+      setupFiles: ['tests/setup/settle-timers.ts'],
       restoreMocks: true,
       testTimeout: 15000,
       server: { deps: { inline: ['vant', '@vant/use', '@vant/popperjs'] } },

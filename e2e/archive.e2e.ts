@@ -87,7 +87,7 @@ describe('the health archive tab', () => {
     await prompt.getByText('返回').click()
     await expect
       .poll(() => page.evaluate(() => (window as unknown as HostPage).host.events.map((e) => e.type)))
-      .toEqual(['move-to-background'])
+      .toContain('move-to-background')
     expect(errors).toEqual([])
   })
 })

@@ -2,7 +2,9 @@
 import type { StandInArea } from './operation'
 import { archive } from './operations/archive'
 import { archiveForms } from './operations/archive-forms'
+import { archivePanels } from './operations/archive-panels'
 import { recordsArea } from './operations/records'
 import { shell } from './operations/shell'
+import { uploadsArea } from './operations/uploads'
 
-export const AREAS: StandInArea[] = [shell, archive, recordsArea, archiveForms]
+export const AREAS: StandInArea[] = [shell, archive, recordsArea, uploadsArea, archivePanels, archiveForms]

@@ -178,7 +178,9 @@ export function createHttpClient(fetchFn: FetchFn = (i, init) => fetch(i, init))
         const file = await (await fetchFn(req.filePath, { method: 'GET', signal })).blob()
         const form = new FormData()
         for (const [k, v] of Object.entries(req.formData ?? {})) form.append(k, textOf(v))
-        form.append(req.name, file, req.fileName ?? fileNameOf(req.filePath))
+        // A File carries its name in every FormData implementation; a bare Blob's name is not always kept.
+        const name = req.fileName ?? fileNameOf(req.filePath)
+        form.append(req.name, new File([file], name, { type: file.type }))
         const header: Record<string, string> = {}
         for (const [k, v] of Object.entries(req.header ?? {})) {
           if (k.toLowerCase() !== 'content-type') header[k] = String(v)

@@ -6,6 +6,8 @@ import { createVantFeedback, type Feedback } from './feedback'
 import { browserFiles, type LocalFiles } from './files'
 import { browserTestModule, type TestModule } from './host'
 import { createHttpClient, type HttpClient } from './http'
+import { browserPickers } from './pickers/browser'
+import type { Pickers } from './pickers/types'
 import { browserStorage, type KeyValueStorage } from './storage'
 import { browserWebViewChannel, type WebViewChannel } from './webview/channel'
 
@@ -18,6 +20,7 @@ export interface Platform {
   device: Device
   files: LocalFiles
   webview: WebViewChannel
+  pickers: Pickers
 }
 
 const missingContainer = new Proxy({} as Container, {
@@ -35,6 +38,7 @@ const current: Platform = {
   device: lazy(() => browserDevice()),
   files: lazy(browserFiles),
   webview: lazy(browserWebViewChannel),
+  pickers: lazy(browserPickers),
 }
 
 function lazy<T extends object>(make: () => T): T {
@@ -76,6 +80,7 @@ export const host = facade('host')
 export const device = facade('device')
 export const files = facade('files')
 export const webview = facade('webview')
+export const pickers = facade('pickers')
 
 export * from './container'
 export { holdsOne, createStorage, memoryBacking, type KeyValueStorage } from './storage'
@@ -106,3 +111,13 @@ export { installGlobals } from './globals'
 export { webViewAddress } from './webview/address'
 export type { WebViewChannel } from './webview/channel'
 export type { WebViewMessageEvent, WebViewStyles } from './webview/types'
+export { browserPickers } from './pickers/browser'
+export { hasExtension } from './pickers/types'
+export type {
+  ChooseFileOptions,
+  ChooseImagesOptions,
+  DocumentUploadOptions,
+  ImageSource,
+  PickedFile,
+  Pickers,
+} from './pickers/types'

@@ -8,6 +8,7 @@
  *   expect(h.toasts.at(-1)?.title).toBe('…')
  *   await h.fault('/svc/appnewrouter/app/getHealthData', 'http500')
  *   h.host.hide()            // also h.host.show(), h.host.back(), h.host.prompt(text)
+ *   h.pickers.offerImages({ name: 'a.jpg', size: 2048 })   // what the next album pick hands over
  *   await h.flush()
  *   expect(h.navigations.at(-1)).toEqual({ op: 'switchTab', url: '/pages/Index/index' })
  *
@@ -42,8 +43,10 @@ import {
 } from '@/platform'
 import { createRecordingFeedback, type RecordingFeedback } from './feedback'
 import { recordMoves, type Navigation } from './navigations'
+import { createScriptedPickers, withLocalFiles, type ScriptedPickers } from './pickers'
 
 export type { Navigation } from './navigations'
+export type { FileSpec, ScriptedPickers } from './pickers'
 
 export interface HarnessOptions {
   /** "android" (default), "ios" or another name. */
@@ -67,6 +70,8 @@ export interface Harness {
   modals: RecordingFeedback['modals']
   /** Container moves made by the App and the screens, in order. */
   navigations: Navigation[]
+  /** The image and document pickers: `pickers.offerImages(...)` before the member picks. */
+  pickers: ScriptedPickers
   backend: FastifyInstance
   /** Routes of the page stack, bottom first. */
   routes(): string[]
@@ -109,11 +114,13 @@ export async function createHarness(options: HarnessOptions = {}): Promise<Harne
   for (const [key, value] of Object.entries(options.storage ?? {})) storage.set(key, value)
   const feedback = createRecordingFeedback()
   const navigations: Navigation[] = []
-  const fetchFn = injectFetch(backend)
+  const fetchFn = withLocalFiles(injectFetch(backend))
+  const pickers = createScriptedPickers()
   const restore = setPlatform({
     storage,
     feedback,
     http: createHttpClient(fetchFn),
+    pickers,
     host: browserTestModule(() => host.testModule),
     device: browserDevice(() => host.runtime),
     files: createLocalFiles(async (path) => {
@@ -143,6 +150,7 @@ export async function createHarness(options: HarnessOptions = {}): Promise<Harne
     toasts: feedback.toasts,
     modals: feedback.modals,
     navigations,
+    pickers,
     backend,
     routes: () => container.getCurrentPages().map((p) => p.route),
     page<T>() {

@@ -1,0 +1,109 @@
+import { createHash } from 'node:crypto'
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest'
+import type { Browser, FrameLocator, Page } from 'playwright-core'
+import { DEMO_USER_ID } from '../dev/backend'
+import { OWN_ARCHIVE_ID } from '../dev/backend/seed/archives'
+import { demoSetting } from '../dev/backend/settings'
+import { launchBrowser, phonePage, screenshot } from './browser'
+
+/** Saves fields of the own archive as the panels do; walks running beside this one share the data. */
+async function saveOwnArchive(fields: Record<string, string>) {
+  const timestamp = String(Date.now())
+  const sign = createHash('md5')
+    .update(demoSetting('VITE_SIGN_SALT') + timestamp)
+    .digest('hex')
+  const query = new URLSearchParams({
+    userId: DEMO_USER_ID,
+    sessionId: '',
+    recordId: String(OWN_ARCHIVE_ID),
+    ...fields,
+  })
+  const res = await fetch(
+    `${inject('demoOrigin')}/svc/appnewrouter/api/health/saveUserHomeDataService?${query}`,
+    {
+      method: 'POST',
+      headers: { timestamp, sign },
+    },
+  )
+  const reply = (await res.json()) as { statusCode?: unknown }
+  if (reply.statusCode !== '1') throw new Error(`restoring the own archive failed: ${JSON.stringify(reply)}`)
+}
+
+let browser: Browser
+beforeAll(async () => {
+  browser = await launchBrowser()
+})
+afterAll(async () => {
+  await browser?.close()
+  await saveOwnArchive({ previousHistory: 'I10.x00,K29.500', smokeState: '1' })
+})
+
+interface HostPage {
+  host: {
+    start(o: { platform?: string }): Promise<void>
+    app: (Window & { getCurrentPages(): { route: string }[] }) | null
+  }
+}
+
+const screen = (app: FrameLocator) => app.locator('.mp-screen:visible')
+const topRoute = (page: Page) =>
+  page.evaluate(() => (window as unknown as HostPage).host.app?.getCurrentPages().at(-1)?.route)
+
+async function startApp(page: Page): Promise<FrameLocator> {
+  await page.evaluate(() => (window as unknown as HostPage).host.start({ platform: 'android' }))
+  await expect.poll(() => topRoute(page)).toBe('pages/my-health/interrogation-record/interrogation-record')
+  return page.frameLocator('iframe[title="mini-app"]')
+}
+
+async function openTab(app: FrameLocator, title: string) {
+  await screen(app).locator('.van-tab', { hasText: title }).click()
+}
+
+describe('the archive’s own panels', () => {
+  it('saves a disease and a smoking habit, and opens an indicator from its tile', async () => {
+    const { page, errors } = await phonePage(browser)
+    await page.setViewportSize({ width: 1100, height: 800 })
+    await page.goto(`${inject('demoOrigin')}/`)
+    await page.waitForFunction(() => 'host' in window)
+    let app = await startApp(page)
+
+    await openTab(app, '健康史')
+    const previous = screen(app).locator('.disease-row').first()
+    await expect.poll(() => previous.locator('.disease-row__text').textContent()).toBe('高血压,慢性胃炎')
+    await previous.locator('.disease-row__main').click()
+    await previous.locator('.van-search input').fill('痛风')
+    await previous.locator('.disease-popup__result', { hasText: '痛风' }).locator('button').click()
+    await expect.poll(() => previous.locator('.disease-popup__tag').count()).toBe(3)
+    await previous.locator('.disease-popup__confirm').click()
+    await expect(app.locator('.van-toast', { hasText: '修改成功!' }).waitFor()).resolves.toBeUndefined()
+
+    app = await startApp(page)
+    await openTab(app, '健康史')
+    await expect
+      .poll(() => screen(app).locator('.disease-row__text').first().textContent())
+      .toBe('高血压,慢性胃炎,痛风')
+    await screenshot(page, 'archive-health-history')
+
+    await openTab(app, '生活信息')
+    const smoking = screen(app).locator('[data-picker="smoke"]')
+    await expect.poll(() => smoking.locator('.life__value').textContent()).toBe('从不吸烟')
+    await smoking.click()
+    await app.locator('.van-picker-column__item', { hasText: '偶尔吸烟' }).click()
+    await app.locator('.van-picker__confirm').click()
+    const smokingRows = screen(app).locator('[data-picker^="smoke"]')
+    await expect
+      .poll(() => smokingRows.locator('.life__label').allTextContents())
+      .toEqual(['吸烟情况', '烟龄'])
+    await expect(app.locator('.van-toast', { hasText: '修改成功!' }).waitFor()).resolves.toBeUndefined()
+    await app.locator('.van-picker').waitFor({ state: 'hidden' })
+    await screenshot(page, 'archive-life-information')
+
+    await openTab(app, '体征数据')
+    const bloodPressure = screen(app).locator('[data-tile="xueya"]')
+    await expect.poll(() => bloodPressure.locator('.tile__value').textContent()).toBe('128/82')
+    await screenshot(page, 'archive-vital-signs')
+    await bloodPressure.click()
+    await expect.poll(() => topRoute(page)).toBe('pages/health-data/xueya/xueya')
+    expect(errors).toEqual([])
+  })
+})

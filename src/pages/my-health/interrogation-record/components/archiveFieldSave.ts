@@ -1,0 +1,51 @@
+// Saves fields of the current family archive in place, as the health-history and life-information
+// panels do after each confirmed choice.
+import { ref } from 'vue'
+import { feedback } from '@/platform'
+import { api, operationSucceeded } from '@/services/api'
+
+/** The archive fields a save needs; the panels get the whole `HealthArchive`. */
+export interface SavedArchive {
+  archives_id?: string | number | null
+  user_id?: string | number | null
+}
+
+/** A field value as sent: null travels as the text "null", which clears the field. */
+export type SavedValue = string | number | null
+
+export function useArchiveFieldSave(onSaved: () => void) {
+  const saving = ref(false)
+
+  /** Sends the fields in their order after the archive's identity; nothing while a save runs. */
+  async function save(archive: SavedArchive, fields: Record<string, SavedValue>): Promise<void> {
+    if (saving.value) return
+    const recordId = archive.archives_id
+    if (recordId === undefined || recordId === null || recordId === '') {
+      feedback.toast({ title: '未获取到档案id!', icon: 'none', duration: 2000 })
+      return
+    }
+    saving.value = true
+    let saved = false
+    try {
+      const reply = await api.changeUserHomeDataService({
+        userId: archive.user_id ?? '',
+        sessionId: '',
+        recordId,
+        ...fields,
+      })
+      saved = operationSucceeded('changeUserHomeDataService', reply)
+    } catch {
+      saved = false
+    } finally {
+      saving.value = false
+    }
+    if (saved) {
+      feedback.toast({ title: '修改成功!', icon: 'none', duration: 2000 })
+      onSaved()
+    } else {
+      feedback.toast({ title: '修改失败!', icon: 'error', duration: 2000 })
+    }
+  }
+
+  return { saving, save }
+}

@@ -1,0 +1,183 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import type { VueWrapper } from '@vue/test-utils'
+import { DEMO_MEMBER_ID } from '../../../../../dev/backend'
+import { CHILD_ARCHIVE_ID, OWN_ARCHIVE_ID, PARENT_ARCHIVE_ID } from '../../../../../dev/backend/seed/archives'
+import ctDatasPreview from './ctDatasPreview.vue'
+import { mountPanel, sentTo, type MountedPanel } from './panelTesting'
+
+const ARCHIVES = {
+  own: { archives_id: OWN_ARCHIVE_ID, relation: 0 },
+  parent: { archives_id: PARENT_ARCHIVE_ID, relation: 1 },
+  child: { archives_id: CHILD_ARCHIVE_ID, relation: 3 },
+}
+
+type Overview = { initAllDate(): Promise<void>; getHealthData(): Promise<void> } & Record<
+  'getYdResult' | 'getGmdResult',
+  () => Promise<void>
+>
+
+let mounted: MountedPanel | undefined
+afterEach(() => {
+  mounted?.wrapper.unmount()
+  mounted?.h.close()
+  mounted = undefined
+})
+
+/** What a tile shows: its value and date, or its two hint lines. */
+function tile(wrapper: VueWrapper, folder: string): string[] {
+  const el = wrapper.find(`[data-tile="${folder}"]`)
+  return el.findAll('.tile__value, .tile__date, .tile__hint').map((e) => e.text())
+}
+
+/** The archive page's reload after an archive-list reply, for the archive it now shows. */
+async function reload(m: MountedPanel, archive: keyof typeof ARCHIVES, memberId = DEMO_MEMBER_ID) {
+  m.h.storage.set('recordItem', ARCHIVES[archive])
+  await m.wrapper.setProps({ memberId, recordId: ARCHIVES[archive].archives_id })
+  const overview = m.wrapper.vm as unknown as Overview
+  void overview.initAllDate()
+  void overview.getHealthData()
+  void overview.getYdResult()
+  void overview.getGmdResult()
+  await m.h.flush()
+}
+
+async function showing(archive: keyof typeof ARCHIVES): Promise<MountedPanel> {
+  mounted = await mountPanel(ctDatasPreview, { memberId: '', recordId: '' })
+  await reload(mounted, archive)
+  return mounted
+}
+
+describe('the tiles of an archive', () => {
+  it('shows the own archive’s latest values, the temperature once its records are counted', async () => {
+    const { wrapper } = await showing('own')
+    expect(tile(wrapper, 'xueya')).toEqual(['128/82', '2025-03-12'])
+    expect(tile(wrapper, 'xuetang')).toEqual(['5.6', '2025-03-12'])
+    expect(tile(wrapper, 'xuezhi')).toEqual(['4.82', '2025-02-26'])
+    expect(tile(wrapper, 'tiwen')).toEqual(['36.6', '2025-03-09'])
+    expect(tile(wrapper, 'tizhong')).toEqual(['21.5', '2025-03-01'])
+    expect(tile(wrapper, 'steps')).toEqual(['6523', ''])
+    expect(tile(wrapper, 'gmd')).toEqual(['正常', '2025-02-28'])
+    expect(tile(wrapper, 'ydsc')).toEqual(['双眼眼底未见明显异常', '2025-03-05'])
+  })
+
+  it('shows the body-mass index by its own reading when there is no temperature record', async () => {
+    const { wrapper } = await showing('parent')
+    expect(tile(wrapper, 'tizhong')).toEqual(['27.0', '2025-02-10'])
+    expect(tile(wrapper, 'tiwen')).toEqual(['体温规律追踪', '生活从容掌控'])
+    expect(tile(wrapper, 'xuetang')).toEqual(['6.0', '2025-03-11'])
+    expect(tile(wrapper, 'xindian')).toEqual(['记录心电变化', '掌握波动趋势'])
+    expect(tile(wrapper, 'gmd')).toEqual(['异常', '2025-01-20'])
+  })
+
+  it('keeps the reset tiles when the all-indicators request fails', async () => {
+    const m = await showing('own')
+    await m.h.fault('JkdaSearchV10URIServiceV202304', 'http500', 1)
+    await reload(m, 'own')
+    expect(tile(m.wrapper, 'xueya')).toEqual(['每日记录血压', '提前预防风险'])
+    expect(tile(m.wrapper, 'tiwen')).toEqual(['36.6', '2025-03-09'])
+  })
+})
+
+describe('the overview’s requests', () => {
+  it('signs the all-indicators request in its parameters and sends the own archive as 0 to the screenings', async () => {
+    const m = await showing('own')
+    const [overview] = (await sentTo(m.h, '/JkdaSearchV10URIServiceV202304')).filter(
+      (r) => r.params.resultType === 'getAllResult',
+    )
+    expect(overview.query.map(([k]) => k)).toEqual([
+      'fromType',
+      'resultType',
+      'userId',
+      'timestamp',
+      'sign',
+      'recordId',
+    ])
+    expect(overview.params).toMatchObject({ userId: DEMO_MEMBER_ID, recordId: String(OWN_ARCHIVE_ID) })
+    for (const path of ['queryGuMiDuInfo', 'queryYanDiInfo']) {
+      const [report] = await sentTo(m.h, path)
+      expect(report.params).toMatchObject({
+        memberId: DEMO_MEMBER_ID,
+        pageNum: '1',
+        pageSize: '1',
+        recordId: '0',
+      })
+    }
+    const count = (await sentTo(m.h, '/JkdaSearchV10URIServiceV202304')).find(
+      (r) => r.params.resultType === 'tiwen',
+    )
+    expect(count?.params).toMatchObject({ page: '1', pageSize: '999999', recordId: String(OWN_ARCHIVE_ID) })
+  })
+
+  it('sends a family member’s archive id to the screenings', async () => {
+    const m = await showing('parent')
+    expect((await sentTo(m.h, 'queryGuMiDuInfo')).at(-1)?.params.recordId).toBe(String(PARENT_ARCHIVE_ID))
+  })
+
+  it('sends only the eyesight request without a member id', async () => {
+    mounted = await mountPanel(ctDatasPreview, { memberId: '', recordId: '' })
+    expect(await sentTo(mounted.h, '/JkdaSearchV10URIServiceV202304')).toEqual([])
+    expect((await sentTo(mounted.h, '/eyesight/getLast')).map((r) => r.method)).toEqual(['POST'])
+  })
+
+  it('never shows another archive’s values: a late reply of the previous archive is dropped', async () => {
+    const m = await showing('own')
+    await m.h.backend.inject({
+      method: 'POST',
+      url: '/__stand-in/fault',
+      payload: { path: 'JkdaSearchV10URIServiceV202304', kind: 'slow', times: 1, delayMs: 80 },
+    })
+    await reload(m, 'own')
+    await reload(m, 'child')
+    await m.h.flush(120)
+    expect(tile(m.wrapper, 'xueya')).toEqual(['每日记录血压', '提前预防风险'])
+    expect(tile(m.wrapper, 'gmd')).toEqual(['检测骨骼密度', '了解骨骼健康'])
+    expect(tile(m.wrapper, 'tiwen')).toEqual(['体温规律追踪', '生活从容掌控'])
+  })
+})
+
+describe('a tap on a tile', () => {
+  const flags = { passByFamilyMember: 'yes', storeHealthNs: '1' }
+
+  it.each([
+    ['xueya', `/pages/health-data/xueya/xueya?memberId=${DEMO_MEMBER_ID}&isShowAdd=1`],
+    ['niaosuan', `/pages/health-data/niaosuan/niaosuan?memberId=${DEMO_MEMBER_ID}&isShowAdd=1`],
+    ['steps', `/pages/health-data/steps/steps?memberId=${DEMO_MEMBER_ID}&steps=0&isShowAdd=1`],
+  ])('%s opens its history page with both flags written', async (folder, url) => {
+    const m = await showing('child')
+    if (folder === 'steps') expect(tile(m.wrapper, 'steps')).toEqual(['开启每日步数', '点亮健康奖杯'])
+    await m.wrapper.find(`[data-tile="${folder}"]`).trigger('click')
+    await m.h.flush()
+    expect(m.h.navigations.at(-1)).toEqual({ op: 'navigateTo', url })
+    expect(m.h.stored()).toMatchObject(flags)
+  })
+
+  it.each([
+    ['gmd', '骨密度', '骨密度检测，了解骨骼健康情况'],
+    ['ydsc', '眼底筛查', '眼底筛查，为您的视力健康护航'],
+  ])(
+    '%s without a result invites to a store, and still writes both flags',
+    async (folder, title, content) => {
+      const m = await showing('child')
+      m.h.navigations.length = 0
+      await m.wrapper.find(`[data-tile="${folder}"]`).trigger('click')
+      await m.h.flush()
+      expect(m.h.navigations).toEqual([])
+      expect(m.h.stored()).toMatchObject(flags)
+      const popup = m.wrapper.find('.no-report')
+      expect(popup.find('.no-report__title').text()).toBe(title)
+      expect(popup.find('.no-report__text').text()).toBe(`亲爱的会员，诚邀您来门店进行专业${content}。`)
+      await popup.find('button').trigger('click')
+      await m.h.flush()
+      expect(m.wrapper.find('.no-report').isVisible()).toBe(false)
+    },
+  )
+
+  it('opens the bone-density page when the latest report has a bone age', async () => {
+    const m = await showing('own')
+    await m.wrapper.find('[data-tile="gmd"]').trigger('click')
+    expect(m.h.navigations.at(-1)).toEqual({
+      op: 'navigateTo',
+      url: `/pages/health-data/gmd/gmd?memberId=${DEMO_MEMBER_ID}&isShowAdd=1`,
+    })
+  })
+})

@@ -1,0 +1,42 @@
+// Test helpers of the archive panels: a panel mounted alone inside the page-test harness, as the
+// archive page would mount it, and the requests the stand-in received.
+import { mount, type VueWrapper } from '@vue/test-utils'
+import type { Component } from 'vue'
+import { createHarness, type Harness, type HarnessOptions } from '../../../../../tests/harness'
+
+export interface MountedPanel {
+  h: Harness
+  wrapper: VueWrapper
+}
+
+export async function mountPanel(
+  panel: Component,
+  props: Record<string, unknown>,
+  options: HarnessOptions = {},
+): Promise<MountedPanel> {
+  const h = await createHarness(options)
+  const wrapper = mount(panel, { props, attachTo: document.body })
+  await h.flush()
+  return { h, wrapper }
+}
+
+export interface SentRequest {
+  method: string
+  path: string
+  /** The query as sent, in its order. */
+  query: [string, string][]
+  params: Record<string, string>
+}
+
+/** The requests whose path ends as given, oldest first. */
+export async function sentTo(h: Harness, pathEnd: string): Promise<SentRequest[]> {
+  return (await h.requests())
+    .map((r) => {
+      const at = r.target.indexOf('?')
+      const path = at < 0 ? r.target : r.target.slice(0, at)
+      const search = at < 0 ? '' : r.target.slice(at + 1)
+      const query = [...new URLSearchParams(search)]
+      return { method: r.method, path, query, params: Object.fromEntries(query) }
+    })
+    .filter((r) => r.path.endsWith(pathEnd))
+}

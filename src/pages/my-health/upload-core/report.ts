@@ -1,0 +1,67 @@
+// The report record that recognition fills, the forms edit and the save sends as `reportData`.
+
+/** Field values are texts; a recognised report may bring keys of its own. */
+export type RecognisedReport = Record<string, unknown>
+
+/** The fields of a fresh examination report, in their order. */
+const EXAMINATION_FIELDS = [
+  'allergyHistory',
+  'auxiliaryExamination',
+  'chiefComplaint',
+  'date',
+  'departments',
+  'diagnosis',
+  'familyMedicalHistory',
+  'gender',
+  'medicalConditionDescription',
+  'name',
+  'occupation',
+  'physicalExamination',
+  'physicianRecommendation',
+  'presentIllnessHistory',
+  'previousIllnessHistory',
+  'recordName',
+  'recordType',
+  'weight',
+]
+
+/** A fresh medical record holds no diagnosis, description, family history or recommendation. */
+const MEDICAL_RECORD_FIELDS = EXAMINATION_FIELDS.filter(
+  (f) =>
+    !['diagnosis', 'familyMedicalHistory', 'medicalConditionDescription', 'physicianRecommendation'].includes(
+      f,
+    ),
+)
+
+function fresh(fields: string[], recordType: string): RecognisedReport {
+  const report: RecognisedReport = {}
+  for (const field of fields) report[field] = field === 'recordType' ? recordType : ''
+  return report
+}
+
+export const freshExaminationReport = () => fresh(EXAMINATION_FIELDS, '1')
+export const freshMedicalRecordReport = () => fresh(MEDICAL_RECORD_FIELDS, '2')
+
+/** The JSON text of the report without its enclosing braces. */
+export function reportDataText(report: RecognisedReport): string {
+  return JSON.stringify(report).slice(1, -1)
+}
+
+/** A report field as text: absent, null and non-text values read as "". */
+export function textOf(value: unknown): string {
+  if (typeof value === 'string') return value
+  return typeof value === 'number' ? String(value) : ''
+}
+
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+/** A text input of the forms bound to a field of the report record. */
+export interface ReportTextField {
+  key: string
+  label: string
+  placeholder: string
+  maxlength?: number
+  type?: 'text' | 'number'
+}

@@ -1,0 +1,350 @@
+// What both upload pages share: the page state, the picture batch upload and its recognition, the
+// PDF upload, the archive birthday, the page's own hand-shake with the host, the save, the reset
+// and the lifecycle flags. Each page passes what differs as its variant.
+import { onBeforeUnmount, reactive, ref, toRefs } from 'vue'
+import {
+  container,
+  device,
+  feedback,
+  storage,
+  type DocumentUploadOptions,
+  type PickedFile,
+  type Query,
+} from '@/platform'
+import { runHostHandshake, type HostHandshake } from '@/composables/hostHandshake'
+import { api } from '@/services/api'
+import { succeeded } from '@/services/replies'
+import { signedHeaders } from '@/services/request'
+import { getCurrentDate } from '@/services/utils'
+import { findUploadArchive, type ArchiveEntry } from './archive'
+import { chosenFiles, fileProblem, type FileFormat, type UploadForm } from './form'
+import {
+  IMAGE_SIZE_LIMIT_MB,
+  oversizedPositions,
+  storedAddressOf,
+  upImgSize,
+  uploadImageBatch,
+} from './images'
+import { pdfUploadOptions } from './pdf'
+import { recogniseReport } from './recognition'
+import { textOf, type RecognisedReport } from './report'
+
+const NETWORK_FAILED = '网络连接失败，请重试~'
+const LEAVE_DELAY_MS = 1000
+
+export interface UploadPageState<F extends UploadForm> {
+  recordId: string
+  merberId: string
+  /** The member found by the page's member lookup. */
+  memberId: string | number | undefined
+  /** The exam or visit date. */
+  date: string
+  /** Today: the latest date the date pickers allow. */
+  endDate: string
+  form: F
+  pdfName: string
+  showPdf: boolean
+  /** True where the PDF format is offered (iOS). */
+  hidePdfUpload: boolean
+  imgLoading: boolean
+  submitLoaidng: boolean
+  homeListItem: ArchiveEntry
+}
+
+export interface UploadVariant<F extends UploadForm> {
+  /** 1 examination report, 2 medical record: the recognition's report type and the saved examType. */
+  reportType: 1 | 2
+  freshForm(): F
+  /** Lengths of the batch's success and failure toasts (undefined: the platform's default). */
+  batchToastDurations: { success?: number; failure?: number }
+  /** A finished batch stores `iosUpload`, so the App's next show skips its update check and hand-shake. */
+  marksIosUpload: boolean
+  /** The document picker's logo. */
+  documentLogo: string
+  /** The page's own steps once a recognised report has replaced the record and the date. */
+  afterRecognition(state: UploadPageState<F>, report: RecognisedReport): void
+}
+
+/** What the upload card over the pickers offers the page. */
+export interface UploadFileCardHandle {
+  clearFiles(): void
+  uploadDocument(options: DocumentUploadOptions): void
+  clearDocument(): void
+}
+
+export interface SaveTexts {
+  saved: string
+  failed: string
+}
+
+export function getNowFormatDate(): string {
+  return getCurrentDate(Date.now(), 'YMD')
+}
+
+export function useUploadPage<F extends UploadForm>(variant: UploadVariant<F>) {
+  const state = reactive({
+    recordId: '',
+    merberId: '',
+    memberId: undefined,
+    date: '',
+    endDate: '',
+    form: variant.freshForm(),
+    pdfName: '',
+    showPdf: false,
+    hidePdfUpload: false,
+    imgLoading: false,
+    submitLoaidng: false,
+    homeListItem: {},
+  }) as UploadPageState<F>
+  const fileCard = ref<UploadFileCardHandle | null>(null)
+
+  let live = true
+  let handshake: HostHandshake | null = null
+  let leaveTimer: ReturnType<typeof setTimeout> | undefined
+
+  const toast = (title: string, duration?: number) => feedback.toast({ title, icon: 'none', duration })
+
+  function clearImages() {
+    fileCard.value?.clearFiles()
+    state.form.imgSrcArr = []
+  }
+
+  async function selectJpg({ tempFiles }: { tempFiles: PickedFile[] }) {
+    if (tempFiles.length === 0) {
+      toast('选择失败,仅支持jpg/png格式!', 2000)
+      return
+    }
+    const oversized = oversizedPositions(tempFiles)
+    if (oversized.length > 0) {
+      toast(`第${oversized.join(',')}张图片超过${IMAGE_SIZE_LIMIT_MB}M,请您重新选择`, 4000)
+      clearImages()
+      return
+    }
+    state.imgLoading = true
+    const outcome = await uploadImageBatch(tempFiles, signedHeaders())
+    if (!live) return
+    if (!outcome.ok) {
+      toast('上传图片失败！' + JSON.stringify(outcome.failure), variant.batchToastDurations.failure)
+      clearImages()
+      state.imgLoading = false
+      return
+    }
+    state.form.imgSrcArr = [...outcome.images, ...state.form.imgSrcArr]
+    if (variant.marksIosUpload) storage.set('iosUpload', 1)
+    toast('上传图片成功!', variant.batchToastDurations.success)
+    state.imgLoading = false
+    await examinationFileData(variant.reportType)
+  }
+
+  function deleteImg({ tempFile }: { tempFile: PickedFile }) {
+    const list = state.form.imgSrcArr
+    let at = list.findIndex((image) => image.localId === tempFile.id)
+    if (at < 0) at = list.findIndex((image) => image.extName === tempFile.name)
+    if (at >= 0) list.splice(at, 1)
+  }
+
+  async function examinationFileData(reportType: number = variant.reportType, fileType = 1) {
+    state.imgLoading = true
+    feedback.showLoading({ title: '正在识别图片...', mask: true })
+    const { form } = state
+    form.report.recordName = form.reportName || ''
+    // The service learns the exam date the member has already chosen ("" before any).
+    form.report.date = state.date
+    const report = await recogniseReport({
+      fileType,
+      report: form.report,
+      reportType,
+      url: fileType === 2 ? [...form.pdfSrcArr] : form.imgSrcArr.map((image) => image.resultSrc),
+    })
+    if (!live) return
+    if (report) {
+      state.form.report = report
+      state.date = textOf(report.date)
+      variant.afterRecognition(state, report)
+    }
+    state.imgLoading = false
+    feedback.hideLoading()
+    if (report === undefined) toast(NETWORK_FAILED, 2000)
+  }
+
+  function radioChange({ index, value }: { index: number; value: FileFormat }) {
+    state.form.current = index
+    state.form.currentVal = value
+  }
+
+  function onUpload() {
+    fileCard.value?.uploadDocument(pdfUploadOptions(signedHeaders()))
+  }
+
+  function onSuccess({ reply, fileName }: { reply: unknown; fileName: string }) {
+    const address = storedAddressOf(reply)
+    if (address === null) {
+      onerror()
+      return
+    }
+    state.form.pdfSrcArr = [address]
+    state.pdfName = fileName
+    state.showPdf = true
+    toast('上传pdf成功!', 5000)
+  }
+
+  function onerror() {
+    toast('文件上传失败!', 3000)
+  }
+
+  function closePdf() {
+    state.showPdf = false
+    state.form.pdfSrcArr = []
+    state.pdfName = ''
+  }
+
+  function timeChange(date: string) {
+    state.date = date
+  }
+
+  function timeChangeBirthday(date: string) {
+    state.form.birthday = date
+  }
+
+  function radioChangeGender(gender: string) {
+    state.form.report.gender = gender
+  }
+
+  async function getUserHomeList() {
+    const archive = await findUploadArchive(state.memberId, state.recordId)
+    if (!live || !archive) return
+    state.homeListItem = archive
+    const birthday = textOf(archive.birthday)
+    if (birthday) state.form.birthday = birthday
+  }
+
+  function setMemberNativeJSONMsg() {
+    handshake?.cancel()
+    handshake = runHostHandshake({
+      storeRouterPath: true,
+      keepThatPosition: true,
+      storeSession: true,
+      lookup: {
+        test: 'loose',
+        onlyWithSession: true,
+        storeMemberAs: ['merberId'],
+        onMember(member) {
+          state.memberId = member
+          void getUserHomeList()
+        },
+      },
+    })
+  }
+
+  function setPdfOfferByPlatform() {
+    const platform = device.platform()
+    if (platform === 'ios') state.hidePdfUpload = true
+    else if (platform === 'android') state.hidePdfUpload = false
+  }
+
+  /** Checks the files, then the page's own rules, and saves; nothing while a save runs. */
+  function submit(pageProblem: () => string, run: () => void) {
+    if (state.submitLoaidng) return
+    const problem = fileProblem(state.form) || pageProblem()
+    if (problem) toast(problem, 2000)
+    else run()
+  }
+
+  async function save(request: () => Record<string, unknown>, texts: SaveTexts) {
+    state.submitLoaidng = true
+    let reply: unknown
+    try {
+      reply = await api.insertUserExamination(request())
+    } catch {
+      reply = undefined
+    }
+    if (!live) return
+    if (!succeeded('S1', reply)) {
+      toast(texts.failed)
+      state.submitLoaidng = false
+      return
+    }
+    toast(texts.saved, 3000)
+    storage.set('Archives_id', state.recordId)
+    leaveTimer = setTimeout(() => {
+      state.submitLoaidng = false
+      void container.navigateBack(1).catch(() => undefined)
+    }, LEAVE_DELAY_MS)
+  }
+
+  /** A fresh form; `reload` runs after the toast, before the birthday is looked up again. */
+  function reset(reload?: () => void) {
+    state.form = variant.freshForm()
+    state.pdfName = ''
+    state.showPdf = false
+    state.hidePdfUpload = false
+    toast('已重置', 1000)
+    reload?.()
+    void getUserHomeList()
+    setPdfOfferByPlatform()
+    try {
+      fileCard.value?.clearFiles()
+      fileCard.value?.clearDocument()
+    } catch {
+      // the pickers may be gone already; the form is fresh either way
+    }
+  }
+
+  function load(query: Query, merberId: string) {
+    state.merberId = merberId
+    state.recordId = query.recordId ?? ''
+    storage.set('Archives_id', state.recordId)
+    void getUserHomeList()
+  }
+
+  function show() {
+    state.endDate = getNowFormatDate()
+    setPdfOfferByPlatform()
+    storage.set('passByFamilyMember', 'yes')
+    setMemberNativeJSONMsg()
+    storage.set('isShowNotReset', '1')
+  }
+
+  // Replies and timers of a screen that has gone change nothing.
+  function stop() {
+    live = false
+    handshake?.cancel()
+    clearTimeout(leaveTimer)
+  }
+  onBeforeUnmount(stop)
+
+  function unload() {
+    stop()
+    storage.remove('passByFamilyMember')
+    storage.remove('isShowNotReset')
+    if (variant.marksIosUpload) storage.remove('iosUpload')
+  }
+
+  return {
+    state,
+    ...toRefs(state),
+    fileCard,
+    selectJpg,
+    deleteImg,
+    examinationFileData,
+    radioChange,
+    onUpload,
+    onSuccess,
+    onerror,
+    closePdf,
+    timeChange,
+    timeChangeBirthday,
+    radioChangeGender,
+    getUserHomeList,
+    setMemberNativeJSONMsg,
+    upImgSize,
+    getNowFormatDate,
+    chosenFiles: () => chosenFiles(state.form),
+    submit,
+    save,
+    reset,
+    load,
+    show,
+    unload,
+  }
+}

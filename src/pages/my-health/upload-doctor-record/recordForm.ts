@@ -1,0 +1,69 @@
+// The medical record's form beside the shared upload form: the record type and department
+// popups, the member's description and diagnosis, and how they flow into the report record.
+import { freshUploadForm, type UploadForm } from '../upload-core/form'
+import { freshMedicalRecordReport, textOf, type RecognisedReport } from '../upload-core/report'
+
+export interface PopupEntry {
+  label: string
+  value: number
+}
+
+export interface RecordForm extends UploadForm {
+  foodArr: PopupEntry[]
+  foodLabel: string
+  foodVal: number | ''
+  foodDefault: number[]
+  foodShow: boolean
+  departmentArr: PopupEntry[]
+  departmentLabel: string
+  departmentVal: number | ''
+  departmentDefault: number[]
+  departmentShow: boolean
+  reportDescription?: string
+  reportDiagnostic?: string
+}
+
+export function freshRecordForm(): RecordForm {
+  return {
+    ...freshUploadForm(freshMedicalRecordReport()),
+    foodArr: [
+      { label: '门诊记录', value: 1 },
+      { label: '处方记录', value: 2 },
+      { label: '住院记录', value: 3 },
+      { label: '其他', value: 4 },
+    ],
+    foodLabel: '',
+    foodVal: '',
+    foodDefault: [],
+    foodShow: false,
+    departmentArr: [],
+    departmentLabel: '',
+    departmentVal: '',
+    departmentDefault: [],
+    departmentShow: false,
+  }
+}
+
+/** The department list of a reply: its `data` names, each at its position. */
+export function departmentsOf(reply: unknown): PopupEntry[] {
+  const data = typeof reply === 'object' && reply !== null ? (reply as { data?: unknown }).data : undefined
+  if (!Array.isArray(data)) return []
+  return data
+    .filter((name): name is string => typeof name === 'string' && name !== '')
+    .map((label, value) => ({ label, value }))
+}
+
+/** The member's description and diagnosis go into the report; a missing key is added at its end. */
+export function copyDescriptions(form: RecordForm): void {
+  if (form.reportDescription) form.report.medicalConditionDescription = form.reportDescription
+  if (form.reportDiagnostic) form.report.diagnosis = form.reportDiagnostic
+}
+
+/** A recognised department missing from the list joins it at the end, and becomes the choice. */
+export function takeRecognisedDepartment(form: RecordForm, report: RecognisedReport): void {
+  const name = textOf(report.departments)
+  if (!name) return
+  if (!form.departmentArr.some((entry) => entry.label === name))
+    form.departmentArr.push({ label: name, value: form.departmentArr.length })
+  form.departmentLabel = name
+}
