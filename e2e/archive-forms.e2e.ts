@@ -1,6 +1,5 @@
 import { afterAll, beforeAll, expect, inject, it } from 'vitest'
-import type { Browser, FrameLocator, Page } from 'playwright-core'
-import { demoLaunchParams } from '../dev/host/launch-params'
+import type { Browser, FrameLocator } from 'playwright-core'
 import { launchBrowser, phonePage, screenshot } from './browser'
 
 let browser: Browser
@@ -14,12 +13,8 @@ afterAll(async () => {
 interface HostPage {
   host: {
     start(o: { platform?: string; params?: Record<string, unknown> }): Promise<void>
-    app: (Window & { getCurrentPages(): { route: string; options: Record<string, string> }[] }) | null
   }
 }
-
-const topPage = (page: Page) =>
-  page.evaluate(() => (window as unknown as HostPage).host.app?.getCurrentPages().at(-1) ?? null)
 
 async function choose(app: FrameLocator, row: string, option: string) {
   const screen = app.locator('.mp-screen:visible')
@@ -58,18 +53,14 @@ it('a member adds a child’s archive, edits it, and adds and deletes an operati
 
   await screen.locator('.archive-card__edit').click()
   await expect.poll(() => screen.getByPlaceholder('请与身份证保持一致').inputValue()).toBe(name)
-  const editor = await topPage(page)
   const renamed = name + '苗'
   await screen.getByPlaceholder('请与身份证保持一致').fill(renamed)
   await screen.getByRole('button', { name: '提交' }).click()
   await expect.poll(() => screen.locator('.archive-card__name').textContent()).toBe(renamed)
   await screenshot(page, 'archive-edited')
 
-  const surgery = `/pages/my-health/surgical-history/surgical-history?memberId=${editor?.options.memberId}&recordId=${editor?.options.recordId}`
-  await page.evaluate(
-    (params) => (window as unknown as HostPage).host.start({ platform: 'ios', params }),
-    demoLaunchParams({ redirectPath: surgery }),
-  )
+  await screen.locator('.ct-bottom-tab__pill', { hasText: '健康史' }).click()
+  await screen.locator('.health-history__surgery').click()
   await screen.getByText('暂无手术史记录').waitFor()
   await screen.getByText('添加手术项目').click()
   await screen.getByPlaceholder('请输入手术名称').fill('扁桃体切除术')
