@@ -14,6 +14,8 @@ export async function setup(project: TestProject) {
   vite = await createServer({
     configFile: 'vite.config.ts',
     server: { port: 0, host: '127.0.0.1' },
+    // Scan every screen up front: a dependency found later would make Vite reload the fixture page.
+    optimizeDeps: { entries: ['tests/**/*.html', 'src/**/*.vue'] },
     logLevel: 'error',
   })
   await vite.listen()

@@ -70,8 +70,15 @@ export function bootMiniApp(options: BootOptions = {}): BootedApp {
   app.onShow()
 
   const unsubscribe = [
-    device.on('show', () => app.onShow()),
-    device.on('hide', () => app.onHide()),
+    // As in mini-app runtimes, the App hears of it first, then the screen on top.
+    device.on('show', () => {
+      app.onShow()
+      mounted.appShow()
+    }),
+    device.on('hide', () => {
+      app.onHide()
+      mounted.appHide()
+    }),
     device.on('back', () => void mounted.navigateBack(1).catch(() => undefined)),
   ]
   return {

@@ -7,7 +7,16 @@ function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
 }
 
-/** Any page of a router web server: a plain placeholder page naming its path. */
+/** The query a page was opened with, one key and its decoded value a row, for tests to read. */
+function queryList(query: Record<string, string>): string {
+  const rows = Object.entries(query).map(
+    ([key, value]) =>
+      `<dt>${escapeHtml(key)}</dt><dd data-key="${escapeHtml(key)}">${escapeHtml(value)}</dd>`,
+  )
+  return `<dl id="query">${rows.join('')}</dl>`
+}
+
+/** Any page of a router web server: a plain placeholder page naming its path and its query. */
 function webPage(name: string, base: 'routerserver' | 'ROUTER_HALVIE_URI'): StandInOperation {
   return {
     name,
@@ -16,12 +25,12 @@ function webPage(name: string, base: 'routerserver' | 'ROUTER_HALVIE_URI'): Stan
     path: '*',
     signed: false,
     success: 'S13',
-    handle: ({ rest }) => {
+    handle: ({ rest, query }) => {
       if (!rest.endsWith('.html')) return answer('not found', 'text/plain; charset=utf-8', 404)
       const title = escapeHtml(rest)
       return answer(
         `<!doctype html><html><head><meta charset="utf-8"><title>${title}</title></head>` +
-          `<body><h1>${title}</h1></body></html>`,
+          `<body><h1>${title}</h1>${queryList(query)}</body></html>`,
         'text/html; charset=utf-8',
       )
     },

@@ -151,6 +151,19 @@ describe('container moves', () => {
     expect(routes()).toEqual(['t/home/home'])
   })
 
+  it('the screen on top hears of the app going to the background and coming back, once each', async () => {
+    await c.navigateTo('/p/one/one')
+    lifecycleLog.length = 0
+    c.appHide()
+    c.appHide()
+    c.appShow()
+    c.appShow()
+    expect(lifecycleLog).toEqual(['One.onHide', 'One.onShow'])
+    c.appHide()
+    await c.navigateBack()
+    expect(lifecycleLog.slice(2)).toEqual(['One.onHide', 'One.onUnload', 'Home.onShow'])
+  })
+
   it('reload builds the current screen anew from its route and query', async () => {
     await c.navigateTo('/p/one/one?k=v')
     lifecycleLog.length = 0

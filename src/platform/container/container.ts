@@ -310,6 +310,15 @@ export function createContainer(config: AppConfig, options: ContainerOptions = {
       })
     },
 
+    appHide() {
+      hide(stack[stack.length - 1])
+    },
+
+    appShow() {
+      const top = stack[stack.length - 1]
+      if (top && !top.shown) void show(top)
+    },
+
     getCurrentPages(): PageInfo[] {
       return stack.map((rec) => ({ route: rec.route, options: rec.options, $vm: rec.vm }))
     },

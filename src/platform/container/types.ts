@@ -88,6 +88,10 @@ export interface Container {
   reLaunch(url: string): Promise<void>
   /** Builds the current screen anew from its route and query. */
   reloadCurrent(): Promise<void>
+  /** The app went to the background: the screen on top gets its hide. */
+  appHide(): void
+  /** The app came back: the screen on top gets its show. */
+  appShow(): void
   getCurrentPages(): PageInfo[]
   setNavigationBarTitle(title: string): void
   pageScrollTo(options: { scrollTop: number; duration?: number }): void

@@ -1,0 +1,31 @@
+import { describe, expect, it } from 'vitest'
+import { uploadedFiles } from './fields'
+
+const THREE = [
+  { imageUrl: 'https://files.example/a.pdf', ext2: '第一份.pdf' },
+  { imageUrl: 'https://files.example/b.pdf', ext2: '第二份.pdf' },
+  { imageUrl: 'https://files.example/c.pdf', ext2: '第三份.pdf' },
+]
+
+describe('files of an uploaded examination, by docType', () => {
+  it.each([
+    [
+      '"1": every picture',
+      { docType: '1', lsit: THREE },
+      { kind: 'pictures', pictures: THREE.map((f) => f.imageUrl) },
+    ],
+    ['"2": only the first file', { docType: '2', lsit: THREE }, { kind: 'pdf', file: THREE[0] }],
+    ['the number 1: nothing', { docType: 1, lsit: THREE }, { kind: 'none' }],
+    ['the number 2: nothing', { docType: 2, lsit: THREE }, { kind: 'none' }],
+    ['"1" with an empty list: nothing', { docType: '1', lsit: [] }, { kind: 'none' }],
+    ['"2" without a list: nothing', { docType: '2' }, { kind: 'none' }],
+    ['a list that is no list: nothing', { docType: '1', lsit: 'a.jpg' }, { kind: 'none' }],
+    [
+      'entries without fields: blank addresses',
+      { docType: '2', lsit: [null, THREE[1]] },
+      { kind: 'pdf', file: { imageUrl: '', ext2: '' } },
+    ],
+  ])('%s', (_case, record, files) => {
+    expect(uploadedFiles(record)).toEqual(files)
+  })
+})

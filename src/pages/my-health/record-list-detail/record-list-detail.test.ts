@@ -1,0 +1,109 @@
+/** @vitest-environment-options {"settings":{"navigation":{"disableChildFrameNavigation":true}}} */
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { device } from '@/platform'
+import { config } from '@/services/config'
+import { DEMO_MEMBER_ID, type FaultKind } from '../../../../dev/backend'
+import { createHarness, type Harness } from '../../../../tests/harness'
+
+const ROUTE = '/pages/my-health/record-list-detail/record-list-detail'
+const MEMBER = DEMO_MEMBER_ID
+
+let h: Harness | undefined
+afterEach(() => h?.close())
+
+const text = (el: Element | null | undefined) => el?.textContent?.trim() ?? ''
+const lines = () =>
+  [...document.querySelectorAll('.detail-line')].map((line) => [
+    text(line.querySelector('.detail-line__label')),
+    text(line.querySelector('.detail-line__value')),
+  ])
+const sectionTitles = () => [...document.querySelectorAll('h2')].map(text)
+const rxPicture = () => document.querySelector('[data-testid="rx-picture"]') as HTMLElement | null
+
+async function open(remoteId: string, memberId = MEMBER) {
+  h = await createHarness()
+  await h.open(`${ROUTE}?numberId=WZ1&memberId=${memberId}&remoteId=${remoteId}`)
+}
+
+describe('inquiry detail', () => {
+  it('shows the inquiry, its picture, a used prescription and the medicines', async () => {
+    await open('RX7001')
+    expect(lines()).toEqual([
+      ['就诊人', '林晓'],
+      ['主诉', '急性上呼吸道感染，症状持续三天'],
+      ['家庭医生', '王医生'],
+      ['开方医生', '李建国'],
+      ['初步诊断', '急性上呼吸道感染'],
+      ['医生建议', '按时服药，多饮水，注意休息，症状加重请及时线下就医。'],
+      ['问诊时间', '2026-12-18 19:20:05'],
+    ])
+    expect(sectionTitles()).toEqual(['上传图片', '电子处方单', '药品明细'])
+    expect(text(document.querySelector('.record-detail__tag'))).toBe('已使用')
+    expect(rxPicture()?.getAttribute('src')).toBe(config.staticImg + 'go-to-rx.png')
+    const goods = [...document.querySelectorAll('.record-detail__goods')].map((g) =>
+      [...g.querySelectorAll('p')].map(text),
+    )
+    expect(goods).toEqual([
+      ['阿莫西林胶囊x2', '0.25g*24粒/盒', '用法用量：口服，一次2粒，一日3次'],
+      ['布洛芬缓释胶囊x1', '0.3g*20粒/盒', '用法用量：发热时口服，一次1粒'],
+    ])
+
+    const picture = document.querySelector('[data-testid="uploaded-picture"]') as HTMLElement
+    expect(picture.getAttribute('src')).toMatch(/\/bucket\/demo\/inquiry\/throat\.jpg$/)
+    picture.click()
+    expect(h!.pickers.previews).toEqual([{ urls: [picture.getAttribute('src')], current: 0 }])
+  })
+
+  it('hides an empty family doctor and marks an unused prescription', async () => {
+    await open('RX7002')
+    expect(lines().map(([label]) => label)).not.toContain('家庭医生')
+    expect(lines()).toContainEqual(['开方医生', '李建国'])
+    expect(text(document.querySelector('.record-detail__tag'))).toBe('未使用')
+    expect(sectionTitles()).toEqual(['电子处方单', '药品明细'])
+  })
+
+  it.each<[string, FaultKind | null]>([
+    ['a prescription that is not found', null],
+    ['a failure reply', 'failure'],
+  ])('shows "--" and no prescription for %s, without a message', async (_case, fault) => {
+    h = await createHarness()
+    if (fault) await h.fault('getInquiryRecordInfo', fault)
+    await h.open(`${ROUTE}?memberId=${MEMBER}&remoteId=${fault ? 'RX7001' : 'RX0000'}`)
+    expect(lines()).toEqual(
+      ['就诊人', '主诉', '初步诊断', '医生建议', '问诊时间'].map((label) => [label, '--']),
+    )
+    expect(rxPicture()).toBeNull()
+    expect(h.toasts).toEqual([])
+  })
+
+  it('tells the member when the request fails in transport', async () => {
+    h = await createHarness()
+    await h.fault('getInquiryRecordInfo', 'transport')
+    await h.open(`${ROUTE}?memberId=${MEMBER}&remoteId=RX7001`)
+    expect(h.toasts).toEqual([{ title: '网络连接失败，请重试~', icon: 'none', duration: 2000 }])
+  })
+})
+
+describe('opening the electronic prescription', () => {
+  it.each([
+    ['the member id', MEMBER],
+    ['an empty member id', ''],
+  ])(
+    'pushes the viewer with the window width and %s; the viewer keeps "//html5"',
+    async (_case, memberId) => {
+      await open('RX7001', memberId)
+      rxPicture()!.click()
+      await vi.waitFor(() => expect(document.querySelector('iframe')).not.toBeNull())
+
+      const width = device.windowWidth()
+      expect(h!.navigations.at(-1)).toEqual({
+        op: 'navigateTo',
+        url: `/pages/my-health/webViewForRx/webViewForRx?width=${width}&remoteId=RX7001&merberId=${memberId}`,
+      })
+      expect(document.querySelector('iframe')?.getAttribute('src')).toBe(
+        `${config.rxViewUrl}/html5/healthyfile/viewH5_CFJ.html?pid=RX7001&memberId=${memberId}&width=${width}`,
+      )
+      expect(config.rxViewUrl.endsWith('/')).toBe(true)
+    },
+  )
+})
