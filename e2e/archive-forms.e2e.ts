@@ -1,0 +1,78 @@
+import { afterAll, beforeAll, expect, inject, it } from 'vitest'
+import type { Browser, FrameLocator } from 'playwright-core'
+import { launchBrowser, phonePage, screenshot } from './browser'
+
+let browser: Browser
+beforeAll(async () => {
+  browser = await launchBrowser()
+})
+afterAll(async () => {
+  await browser?.close()
+})
+
+interface HostPage {
+  host: {
+    start(o: { platform?: string; params?: Record<string, unknown> }): Promise<void>
+  }
+}
+
+async function choose(app: FrameLocator, row: string, option: string) {
+  const screen = app.locator('.mp-screen:visible')
+  await screen.locator('.van-field', { hasText: row }).click()
+  const picker = screen.locator('.van-popup:visible')
+  await picker.locator('.van-picker-column__item', { hasText: option }).click()
+  await picker.locator('.van-picker__confirm').click()
+}
+
+it('a member adds a child’s archive, edits it, and adds and deletes an operation', async () => {
+  const { page, errors } = await phonePage(browser)
+  await page.setViewportSize({ width: 1100, height: 800 })
+  await page.goto(`${inject('demoOrigin')}/`)
+  await page.waitForFunction(() => 'host' in window)
+  await page.evaluate(() => (window as unknown as HostPage).host.start({ platform: 'android' }))
+  const app = page.frameLocator('iframe')
+  const screen = app.locator('.mp-screen:visible')
+  // Walks share the stand-in: a name of this run's own finds this run's archive.
+  const name = `林${String.fromCharCode(0x4e00 + (Date.now() % 20000))}禾`
+
+  await screen.locator('.archive-card__go').click()
+  await screen.getByText('添加家庭成员').click()
+  await screen.getByPlaceholder('请与身份证保持一致').fill(name)
+  await choose(app, '请选择性别', '女')
+  await choose(app, '与本人关系', '子女')
+  await screen.getByPlaceholder('请填写手机号').fill('13912345678')
+  await screen.getByPlaceholder('请填写身份证号').fill('110101201805061234')
+  await expect.poll(() => screen.getByPlaceholder('请选择出生年月').inputValue()).toBe('2018-05-06')
+  await expect.poll(() => screen.locator('.van-overlay:visible').count()).toBe(0)
+  await screenshot(page, 'archive-create-form')
+  await screen.getByRole('button', { name: '提交' }).click()
+
+  await screen.locator('.family__row', { hasText: name }).click()
+  await expect.poll(() => screen.locator('.archive-card__name').textContent()).toBe(name)
+  await screenshot(page, 'archive-created')
+
+  await screen.locator('.archive-card__edit').click()
+  await expect.poll(() => screen.getByPlaceholder('请与身份证保持一致').inputValue()).toBe(name)
+  const renamed = name + '苗'
+  await screen.getByPlaceholder('请与身份证保持一致').fill(renamed)
+  await screen.getByRole('button', { name: '提交' }).click()
+  await expect.poll(() => screen.locator('.archive-card__name').textContent()).toBe(renamed)
+  await screenshot(page, 'archive-edited')
+
+  await screen.locator('.ct-bottom-tab__pill', { hasText: '健康史' }).click()
+  await screen.locator('.health-history__surgery').click()
+  await screen.getByText('暂无手术史记录').waitFor()
+  await screen.getByText('添加手术项目').click()
+  await screen.getByPlaceholder('请输入手术名称').fill('扁桃体切除术')
+  await screen.getByPlaceholder('请选择时间').click()
+  await screen.locator('.van-popup:visible .van-picker__confirm').click()
+  await screen.getByRole('button', { name: '保存' }).click()
+  await expect.poll(() => screen.locator('.surgical-history__card').count()).toBe(1)
+  await expect.poll(() => screen.locator('.surgical-history__card').textContent()).toContain('扁桃体切除术')
+  await screenshot(page, 'surgical-history')
+
+  await screen.locator('.surgical-history__close').click()
+  await screen.getByRole('button', { name: '删除' }).click()
+  await screen.getByText('暂无手术史记录').waitFor()
+  expect(errors).toEqual([])
+})

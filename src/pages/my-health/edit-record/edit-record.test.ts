@@ -1,0 +1,266 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { md5 } from 'js-md5'
+import { api } from '@/services/api'
+import { smsSalt } from '@/services/settings'
+import { DEMO_MEMBER_ID } from '../../../../dev/backend'
+import type { FaultKind } from '../../../../dev/backend'
+import { DEMO_SMS_CODE } from '../../../../dev/backend/operations/archive-forms'
+import { CHILD_ARCHIVE_ID, OWN_ARCHIVE_ID, PARENT_ARCHIVE_ID } from '../../../../dev/backend/seed/archives'
+import { button, fieldInput, tap, tapField, typeInto } from '../../../../tests/forms'
+import { createHarness, type Harness } from '../../../../tests/harness'
+import { RELATION_OPTIONS, type FormOption } from '../create-new-record/archiveForm'
+
+interface EditPage {
+  relationChange(option: FormOption, index: number): void
+}
+
+type Archive = Record<string, unknown> & { archives_id: number; user_id: string }
+
+let h: Harness
+beforeEach(async () => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
+  h = await createHarness()
+  await h.open('/pages/Index/index')
+})
+afterEach(() => {
+  h.close()
+  vi.useRealTimers()
+})
+
+async function archive(id: number): Promise<Archive> {
+  const reply = await api.getUserHomeList<{ dataList: Archive[] }>({ memberid: DEMO_MEMBER_ID })
+  return reply.dataList.find((a) => a.archives_id === id) as Archive
+}
+
+async function openEditor(record: Archive) {
+  h.storage.set('editRecord', { data: record })
+  await h.container.navigateTo(
+    `/pages/my-health/edit-record/edit-record?memberId=${record.user_id}&recordId=${record.archives_id}`,
+  )
+  await h.flush()
+}
+
+const form = () => document.querySelector('.archive-form') as HTMLElement
+const popup = () => document.querySelector('.mobile-check') as HTMLElement
+const popupOpen = () => {
+  const element = document.querySelector<HTMLElement>('.van-popup:has(.mobile-check)')
+  return element !== null && element.style.display !== 'none'
+}
+const lastToast = () => h.toasts.at(-1)?.title
+const page = () => h.page<EditPage>()
+
+async function submit() {
+  tap('提交', form().querySelector('.archive-form__submit') as HTMLElement)
+  await h.flush()
+}
+
+async function inPopup(act: () => void) {
+  act()
+  await h.flush()
+}
+
+function relation(code: number) {
+  page().relationChange(RELATION_OPTIONS[code], code)
+}
+
+async function requestsTo(part: string) {
+  return (await h.requests()).filter((r) => r.target.includes(part))
+}
+
+async function savedPairs() {
+  const [request] = await requestsTo('saveUserHomeDataService')
+  return [...new URLSearchParams(request.target.split('?')[1])]
+}
+
+describe('loading and saving', () => {
+  it.each([
+    ['the own, verified archive', OWN_ARCHIVE_ID, true, 'null'],
+    ['a parent’s unverified archive', PARENT_ARCHIVE_ID, false, '1'],
+  ])('%s: locked by its verification, saved with idCard ""', async (_what, id, verified, sentRelation) => {
+    const record = await archive(id)
+    await openEditor(record)
+    expect(h.stored().Archives_id).toBe('')
+    expect(fieldInput('姓名').value).toBe(record.real_name)
+    expect(fieldInput('姓名').readOnly).toBe(verified)
+    expect(fieldInput('身份证').value).toBe(verified ? record.identity_card : '')
+    expect(fieldInput('身份证').readOnly).toBe(verified)
+
+    const moves = h.navigations.length
+    await submit()
+    expect(await savedPairs()).toEqual([
+      ['userId', record.user_id],
+      ['recordId', String(id)],
+      ['sessionId', ''],
+      ['name', record.real_name],
+      ['sex', String(record.sex)],
+      ['relation', sentRelation],
+      ['mobile', record.mobile],
+      ['idCard', ''],
+      ['birthday', `${record.birthday} 00:00:00`],
+      ['isNewVersion', '1'],
+    ])
+    expect(lastToast()).toBe('编辑档案成功！正在跳转...')
+    expect(h.stored().Archives_id).toBe(id)
+    await h.flush(999)
+    expect(h.navigations.slice(moves)).toEqual([])
+    await h.flush(1)
+    expect(h.navigations.slice(moves)).toEqual([
+      { op: 'switchTab', url: '/pages/my-health/interrogation-record/interrogation-record' },
+    ])
+  })
+
+  it('leaves a stored sex that has no option unchosen', async () => {
+    await openEditor({ ...(await archive(CHILD_ARCHIVE_ID)), sex: 0 })
+    await submit()
+    expect(lastToast()).toBe('请您选择性别')
+  })
+
+  it('starts empty without a stored archive and still checks', async () => {
+    h.storage.set('editRecord', '{broken')
+    await h.container.navigateTo('/pages/my-health/edit-record/edit-record?memberId=1&recordId=2')
+    await h.flush()
+    expect(fieldInput('姓名').value).toBe('')
+    await submit()
+    expect(lastToast()).toBe('请您输入姓名')
+  })
+
+  it('takes one tap, also while it waits to switch', async () => {
+    await openEditor(await archive(PARENT_ARCHIVE_ID))
+    tap('提交', form().querySelector('.archive-form__submit') as HTMLElement)
+    await submit()
+    await h.flush(500)
+    await submit()
+    expect(await requestsTo('saveUserHomeDataService')).toHaveLength(1)
+  })
+})
+
+describe('the SMS check', () => {
+  it('locks the phone row when a parent becomes the member’s own, and frees it when changed back', async () => {
+    await openEditor(await archive(PARENT_ARCHIVE_ID))
+    relation(0)
+    await h.flush()
+    expect(fieldInput('电话').readOnly).toBe(true)
+    await submit()
+    expect(lastToast()).toBe('请您先验证手机号~')
+    expect(popupOpen()).toBe(true)
+    expect(fieldInput('请输入手机号', popup()).value).toBe('13900139000')
+
+    await inPopup(() => document.querySelector<HTMLElement>('.van-popup__close-icon')?.click())
+    expect(popupOpen()).toBe(false)
+    relation(1)
+    await h.flush()
+    expect(fieldInput('电话').readOnly).toBe(false)
+    await submit()
+    expect(lastToast()).toBe('编辑档案成功！正在跳转...')
+  })
+
+  it('proves the number: sign, countdown, code check, then the save as the own archive', async () => {
+    await openEditor(await archive(PARENT_ARCHIVE_ID))
+    relation(0)
+    await submit()
+    await inPopup(() => tap('获取验证码', popup()))
+    expect(lastToast()).toBe('短信发送成功~')
+    expect(h.feedback.loading).toBeNull()
+    const [verify] = await requestsTo('/Register/verify')
+    expect(new URLSearchParams(verify.target.split('?')[1]).get('mobile')).toBe('13900139000')
+    const [send] = await requestsTo('getSendMessageCodeService')
+    expect(Object.fromEntries(new URLSearchParams(send.body))).toEqual({
+      mobile: '13900139000',
+      sign: md5(md5(smsSalt + md5('13900139000'))),
+      type: 'app',
+    })
+
+    expect(button('获取验证码 (60)', popup()).disabled).toBe(true)
+    await h.flush(1000)
+    expect(button('获取验证码 (59)', popup())).toBeTruthy()
+    await h.flush(58000)
+    expect(button('获取验证码 (1)', popup())).toBeTruthy()
+    await h.flush(1000)
+    expect(button('获取验证码', popup()).disabled).toBe(false)
+
+    await inPopup(() => tap('提交', popup()))
+    expect(lastToast()).toBe('请您输入验证码~')
+    typeInto('请输入验证码', '000000', popup())
+    await inPopup(() => tap('提交', popup()))
+    expect(lastToast()).toBe('验证码错误~')
+    typeInto('请输入验证码', DEMO_SMS_CODE, popup())
+    await inPopup(() => tap('提交', popup()))
+    expect(lastToast()).toBe('手机号验证成功~')
+    expect(form().textContent).toContain('已验证，请及时保存')
+    expect(popupOpen()).toBe(true)
+    await h.flush(1000)
+    expect(popupOpen()).toBe(false)
+
+    await submit()
+    expect((await savedPairs()).find(([k]) => k === 'relation')).toEqual(['relation', '0'])
+    expect(lastToast()).toBe('编辑档案成功！正在跳转...')
+  })
+
+  it('asks for the check when the own archive’s number is edited', async () => {
+    await openEditor(await archive(OWN_ARCHIVE_ID))
+    typeInto('电话', '13911112222')
+    await submit()
+    expect(lastToast()).toBe('请您先验证手机号~')
+    expect(fieldInput('电话').readOnly).toBe(true)
+    expect(fieldInput('请输入手机号', popup()).value).toBe('13911112222')
+    expect(await requestsTo('saveUserHomeDataService')).toEqual([])
+  })
+
+  it('reopening the popup stops the countdown; a code request takes one tap', async () => {
+    await openEditor(await archive(PARENT_ARCHIVE_ID))
+    relation(0)
+    await submit()
+    tap('获取验证码', popup())
+    tap('获取验证码', popup())
+    await h.flush()
+    expect(await requestsTo('/Register/verify')).toHaveLength(1)
+    await h.flush(3000)
+    expect(button('获取验证码 (57)', popup())).toBeTruthy()
+    tapField('电话')
+    await h.flush()
+    expect(button('获取验证码', popup()).disabled).toBe(false)
+    await inPopup(() => tap('获取验证码', popup()))
+    expect(button('获取验证码 (60)', popup())).toBeTruthy()
+  })
+
+  it.each<[string, string, FaultKind | null, string]>([
+    ['a verify refusal ends in "~"', 'getRegisterVerify', 'failure', '校验失败~'],
+    ['a number of another member', 'getRegisterVerify', null, '该手机号已绑定其他会员~'],
+    ['a send refusal has no "~"', 'getSendMessageCodeService', 'failure', '短信发送失败'],
+    ['a lost verify request', 'getRegisterVerify', 'transport', '网络连接失败，请重试~'],
+    ['a lost send request', 'getSendMessageCodeService', 'http500', '网络连接失败，请重试~'],
+  ])('%s', async (_what, operation, fault, message) => {
+    if (fault) await h.fault(operation, fault)
+    await openEditor(await archive(PARENT_ARCHIVE_ID))
+    relation(0)
+    await submit()
+    if (!fault) typeInto('请输入手机号', '13700137000', popup())
+    await inPopup(() => tap('获取验证码', popup()))
+    expect(lastToast()).toBe(message)
+    expect(h.feedback.loading).toBeNull()
+    expect(button('获取验证码', popup()).disabled).toBe(false)
+  })
+
+  it('checks the popup number by the mobile rule before any request', async () => {
+    await openEditor(await archive(PARENT_ARCHIVE_ID))
+    relation(0)
+    await submit()
+    typeInto('请输入手机号', '12812345678', popup())
+    await inPopup(() => tap('获取验证码', popup()))
+    expect(lastToast()).toBe('请输入正确的手机号~')
+    await inPopup(() => tap('提交', popup()))
+    expect(lastToast()).toBe('请输入正确的手机号~')
+    expect(await requestsTo('/Register/verify')).toEqual([])
+  })
+
+  it('stops the countdown when the page unloads', async () => {
+    await openEditor(await archive(PARENT_ARCHIVE_ID))
+    relation(0)
+    await submit()
+    await inPopup(() => tap('获取验证码', popup()))
+    const counting = vi.getTimerCount()
+    await h.container.navigateBack(1)
+    await h.flush()
+    expect(vi.getTimerCount()).toBe(counting - 1)
+  })
+})
