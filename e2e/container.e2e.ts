@@ -1,14 +1,8 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
-import { launchBrowser, phonePage, screenshot } from './browser'
+import { describe, expect, inject, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { phonePage, screenshot, useBrowser } from './browser'
 
-let browser: Browser
-beforeAll(async () => {
-  browser = await launchBrowser()
-})
-afterAll(async () => {
-  await browser?.close()
-})
+const walk = useBrowser()
 
 const visibleScreen = '.mp-screen:visible'
 const log = (page: Page) =>
@@ -16,7 +10,7 @@ const log = (page: Page) =>
 
 describe('container in chromium', () => {
   it('opens the first screen, pushes, goes back by the arrow and fires reach-bottom once per reach', async () => {
-    const { page, errors } = await phonePage(browser)
+    const { page, errors } = await phonePage(walk.browser)
     await page.goto(`${inject('fixtureOrigin')}/tests/container/e2e.html`)
     await expect.poll(() => page.locator(`${visibleScreen} .van-nav-bar__title`).textContent()).toBe('首页')
     expect(await page.locator(`${visibleScreen} .van-nav-bar__arrow`).count()).toBe(0)
@@ -75,7 +69,7 @@ describe('container in chromium', () => {
 
 describe('the built mini-app', () => {
   it('opens the entry route with its title', async () => {
-    const { page, errors } = await phonePage(browser)
+    const { page, errors } = await phonePage(walk.browser)
     await page.goto(`${inject('demoOrigin')}/app/`)
     await expect
       .poll(() => page.locator(`${visibleScreen} .van-nav-bar__title`).textContent())
