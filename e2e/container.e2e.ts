@@ -11,7 +11,7 @@ const log = (page: Page) =>
 describe('container in chromium', () => {
   it('opens the first screen, pushes, goes back by the arrow and fires reach-bottom once per reach', async () => {
     const { page, errors } = await phonePage(walk.browser)
-    await page.goto(`${inject('fixtureOrigin')}/tests/container/e2e.html`)
+    await page.goto(`${inject('fixtureOrigin')}/tests/fixture.html?fixture=container`)
     await expect.poll(() => page.locator(`${visibleScreen} .van-nav-bar__title`).textContent()).toBe('首页')
     expect(await page.locator(`${visibleScreen} .van-nav-bar__arrow`).count()).toBe(0)
 
@@ -53,8 +53,14 @@ describe('container in chromium', () => {
     for (const dy of [-10, 10, -20, 20]) await far.evaluate((el, d) => el.scrollBy(0, d), dy)
     await page.waitForTimeout(150)
     expect(await reaches('Far')).toBe(1)
-    await far.evaluate((el) => el.scrollTo(0, 0))
-    await page.waitForTimeout(50)
+    // back at the top, once the screen has seen the scroll there
+    await far.evaluate(
+      (el) =>
+        new Promise<void>((resolve) => {
+          el.addEventListener('scroll', () => requestAnimationFrame(() => resolve()), { once: true })
+          el.scrollTo(0, 0)
+        }),
+    )
     await far.evaluate((el) => el.scrollTo(0, el.scrollHeight))
     await expect.poll(() => reaches('Far')).toBe(2)
     await page.locator(`${visibleScreen} .van-nav-bar__arrow`).click()

@@ -11,7 +11,7 @@ const CLIPPED = 190
 async function openPanel(query = ''): Promise<{ page: Page; errors: string[] }> {
   const opened = await phonePage(walk.browser)
   await opened.page.route('**/bucket/**', (route) => route.fulfill({ body: '', contentType: 'image/png' }))
-  await opened.page.goto(`${inject('fixtureOrigin')}/tests/records/e2e.html${query}`)
+  await opened.page.goto(`${inject('fixtureOrigin')}/tests/fixture.html?fixture=records${query}`)
   await opened.page.locator('[data-test="purchase"]').first().waitFor({ state: 'attached' })
   return opened
 }
@@ -39,7 +39,7 @@ describe('medication read-more', () => {
   })
 
   it('measures a panel drawn while hidden once it shows', async () => {
-    const { page, errors } = await openPanel('?hidden=1')
+    const { page, errors } = await openPanel('&hidden=1')
     await page.evaluate(() => (window as unknown as { showPanel(): void }).showPanel())
     await expect.poll(() => purchase(page, 0).locator('.read-more__toggle').count()).toBe(1)
     expect(await purchase(page, 1).locator('.read-more__toggle').count()).toBe(0)

@@ -16,7 +16,9 @@ async function openFixture(query: Record<string, string>): Promise<{ page: Page;
   await opened.page.route('**/bucket/**', (route) =>
     route.fulfill({ body: PICTURE, contentType: 'image/svg+xml' }),
   )
-  await opened.page.goto(`${inject('fixtureOrigin')}/tests/widgets/e2e.html?${new URLSearchParams(query)}`)
+  await opened.page.goto(
+    `${inject('fixtureOrigin')}/tests/fixture.html?${new URLSearchParams({ fixture: 'widgets', ...query })}`,
+  )
   return opened
 }
 const routes = (page: Page) =>
