@@ -184,3 +184,5 @@ export async function createHarness(options: HarnessOptions = {}): Promise<Harne
   await settle(0)
   return harness
 }
+
+export { harnessPerTest } from './per-test'
