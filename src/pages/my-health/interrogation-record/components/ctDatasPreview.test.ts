@@ -121,11 +121,7 @@ describe('the overview’s requests', () => {
 
   it('never shows another archive’s values: a late reply of the previous archive is dropped', async () => {
     const m = await showing('own')
-    await m.h.backend.inject({
-      method: 'POST',
-      url: '/__stand-in/fault',
-      payload: { path: 'JkdaSearchV10URIServiceV202304', kind: 'slow', times: 1, delayMs: 80 },
-    })
+    await m.h.fault('JkdaSearchV10URIServiceV202304', 'slow', 1, 80)
     await reload(m, 'own')
     await reload(m, 'child')
     await m.h.flush(120)
