@@ -6,6 +6,7 @@ import { api } from './api'
 import { config } from './config'
 import { encodeQuery, getSign, sendRequest } from './request'
 import { serviceOrigin, signingSalt } from './settings'
+import { expectNetworkTimeout } from '../../tests/timing'
 
 const standIn = useStandInClient()
 
@@ -57,13 +58,7 @@ describe('sendRequest against the stand-in', () => {
   it(`rejects once ${NETWORK_TIMEOUT} ms pass without an answer`, async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     await fault('getMemberOrSessionService', 'slow')
-    const pending = sendRequest({ url: lookupUrl })
-    const settled = vi.fn()
-    pending.then(settled, settled)
-    await vi.advanceTimersByTimeAsync(NETWORK_TIMEOUT - 1)
-    expect(settled).not.toHaveBeenCalled()
-    await vi.advanceTimersByTimeAsync(1)
-    await expect(pending).rejects.toEqual({ errMsg: 'request:fail timeout' })
+    await expectNetworkTimeout(sendRequest({ url: lookupUrl }))
   })
 
   it.each([
