@@ -1,12 +1,25 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, inject, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { DEMO_MEMBER_ID } from '../dev/backend'
+import { UpdateChannel } from '../dev/backend/bucket'
 import { screenshot, useBrowser } from './browser'
 import { hostCalls, hostEvents, moveApp, openSimulator, routes, type SimulatorWindow } from './simulator'
 
 const walk = useBrowser()
 
 const handshakes = (page: Page) => hostCalls(page, 'testAsyncFunc')
+
+const MANIFEST = '**/bucket/MiniBundles/update.json*'
+
+/** Serves this page a manifest naming `version`: the stand-in's own is shared by every walk. */
+async function offerUpdateHere(page: Page, version: string) {
+  const channel = new UpdateChannel()
+  channel.set({ version })
+  const body = JSON.stringify(channel.manifest(inject('demoOrigin')))
+  await page.route(MANIFEST, (route) =>
+    route.fulfill({ body, contentType: 'application/json; charset=utf-8' }),
+  )
+}
 
 describe('the mini-app inside the host simulator', () => {
   it('routes on start, resets on hide, shakes hands on every show and installs an offered update', async () => {
@@ -33,18 +46,15 @@ describe('the mini-app inside the host simulator', () => {
       .poll(() => routes(page))
       .toEqual(['pages/my-health/interrogation-record/interrogation-record'])
 
-    // The manifest is shared by every walk on the demo server: offer the update only until the
-    // restarted app has read it, or that app would install the old version again.
-    try {
-      await page.evaluate(() => (window as unknown as SimulatorWindow).host.offerUpdate('2.8.937'))
-      await moveApp(page, 'hide')
-      await moveApp(page, 'show')
-      await expect.poll(() => hostEvents(page)).toEqual(['install', 'restart'])
-      // the show that found the update shook hands, and so did the restarted app and its archive tab
-      await expect.poll(() => handshakes(page).then((h) => h.length)).toBeGreaterThanOrEqual(7)
-    } finally {
-      await page.evaluate(() => (window as unknown as SimulatorWindow).host.offerUpdate('2.8.936'))
-    }
+    // Offered to this page alone, and only until the restarted app has read it, or that app would
+    // install the old version again.
+    await offerUpdateHere(page, '2.8.937')
+    await moveApp(page, 'hide')
+    await moveApp(page, 'show')
+    await expect.poll(() => hostEvents(page)).toEqual(['install', 'restart'])
+    // the show that found the update shook hands, and so did the restarted app and its archive tab
+    await expect.poll(() => handshakes(page).then((h) => h.length)).toBeGreaterThanOrEqual(7)
+    await page.unroute(MANIFEST)
     await expect
       .poll(() => routes(page))
       .toEqual(['pages/my-health/interrogation-record/interrogation-record'])

@@ -46,7 +46,7 @@ describe('uploading an examination report', () => {
     await screenshot(page, 'uploads-report-recognised')
 
     await app.locator('.upload-action-bar__submit').click()
-    await expect.poll(() => topRoute(page), { timeout: 5000 }).toBe(ARCHIVE)
+    await expect.poll(() => topRoute(page)).toBe(ARCHIVE)
     await expect
       .poll(() => app.locator('.report__title', { hasText: '2026年度健康体检报告' }).count())
       .toBe(1)
@@ -90,7 +90,7 @@ describe('uploading an examination report', () => {
     await screenshot(page, 'uploads-record-filled')
 
     await app.locator('.upload-action-bar__submit').click()
-    await expect.poll(() => topRoute(page), { timeout: 5000 }).toBe(ARCHIVE)
+    await expect.poll(() => topRoute(page)).toBe(ARCHIVE)
     const saved = app.locator('[data-test="visit"]', { hasText: '住院记录' })
     await expect.poll(() => saved.filter({ hasText: '消化内科' }).count()).toBe(1)
     expect(errors).toEqual([])
