@@ -63,7 +63,7 @@ function loadedWith(manifest: Manifest, key: string): Set<string> {
 /** The routes of the page table, once each, in its order (the tab bar names some again). */
 function pageTableRoutes(): string[] {
   const source = readFileSync('src/pages.ts', 'utf8')
-  return [...new Set([...source.matchAll(/^\s*\['(pages\/[^']+)'/gm)].map((m) => m[1]))]
+  return [...new Set([...source.matchAll(/\[\s*'(pages\/[^']+)'/g)].map((m) => m[1]))]
 }
 
 const kb = (bytes: number) => (bytes / 1024).toFixed(1)

@@ -1,10 +1,7 @@
 // List rendering of a long history: the real record panels of the archive tab, fed by the real
 // catalogue requests from a stand-in seeded with many records of the own archive.
 import type { Browser, Frame } from 'playwright-core'
-import { OWN_ARCHIVE_ID } from '../dev/backend/seed/archives'
-import { DEMO_MEMBER_ID } from '../dev/backend/seed/member'
-import { longHistory, type LongHistorySize } from '../dev/backend/long-history'
-import type { Owned } from '../dev/backend/seed/records'
+import { longHistory, ofOwnArchive, type LongHistorySize } from '../dev/backend/long-history'
 import { PURCHASE, rowCount, startArchiveTab, step } from './archive-tab'
 import { median, ms, table } from './report'
 
@@ -16,12 +13,12 @@ const SELF_TEST = '[data-test="self-test"]'
 /** The rows each list of the own archive holds once the long history is seeded. */
 function expectedRows() {
   const data = longHistory(LONG_HISTORY).seed()
-  const own = <T extends Owned>(list: T[]) =>
-    list.filter((r) => r.memberId === DEMO_MEMBER_ID && r.recordId === String(OWN_ARCHIVE_ID))
   return {
-    medication: own(data.medication).length,
-    reports: own(data.examinations).filter((e) => e.examType === 1).length + own(data.serviceReports).length,
-    selfTests: own(data.selfTests).length,
+    medication: ofOwnArchive(data.medication).length,
+    reports:
+      ofOwnArchive(data.examinations).filter((e) => e.examType === 1).length +
+      ofOwnArchive(data.serviceReports).length,
+    selfTests: ofOwnArchive(data.selfTests).length,
   }
 }
 
@@ -35,8 +32,9 @@ async function pageThroughPurchases(frame: Frame, first: number, all: number): P
   const pages: number[] = []
   let shown = first
   while (shown < all) {
-    const next = Math.min(all, shown + 1)
-    pages.push(await step(frame, { kind: 'scroll-bottom' }, { rows: PURCHASE, atLeast: next, shown: true }))
+    pages.push(
+      await step(frame, { kind: 'scroll-bottom' }, { rows: PURCHASE, atLeast: shown + 1, shown: true }),
+    )
     shown = await rowCount(frame, PURCHASE)
   }
   return { pages, total: pages.reduce((a, b) => a + b, 0) }
@@ -45,7 +43,6 @@ async function pageThroughPurchases(frame: Frame, first: number, all: number): P
 export async function benchLists(browser: Browser, origin: string, runs: number): Promise<void> {
   const expected = expectedRows()
   const figures = {
-    start: [] as number[],
     page: [] as number[],
     lastPage: [] as number[],
     allPages: [] as number[],
@@ -58,7 +55,6 @@ export async function benchLists(browser: Browser, origin: string, runs: number)
   for (let run = 0; run < runs; run++) {
     const started = await startArchiveTab(browser, origin)
     const { frame } = started
-    figures.start.push(started.elapsed)
     for (const list of unpaged)
       list.inDom.push(
         await step(frame, { kind: 'none' }, { rows: list.rows, atLeast: list.count }, started.startedAt),
@@ -84,7 +80,6 @@ export async function benchLists(browser: Browser, origin: string, runs: number)
     `\nLong history of the own archive: ${expected.medication} purchases (pages of 5), ` +
       `${expected.reports} reports, ${expected.selfTests} self-tests; medians of ${runs} runs`,
   )
-  console.log(`start-up to the card and first purchases: ${m(figures.start)}`)
   console.log(
     `purchases, reach bottom to the next page on screen: ${m(figures.page)} a page, ` +
       `${m(figures.lastPage)} for the last, ${m(figures.allPages)} for all pages`,
