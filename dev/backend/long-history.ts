@@ -29,7 +29,7 @@ function daysBefore(days: number): string {
   return new Date(LAST_DAY - days * DAY_MS).toISOString().slice(0, 10)
 }
 
-function ofOwnArchive<T extends Owned>(list: T[]): T[] {
+export function ofOwnArchive<T extends Owned>(list: T[]): T[] {
   return list.filter((r) => r.memberId === DEMO_MEMBER_ID && r.recordId === String(OWN_ARCHIVE_ID))
 }
 
