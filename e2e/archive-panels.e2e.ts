@@ -1,18 +1,14 @@
-import { createHash } from 'node:crypto'
 import { afterAll, describe, expect, inject, it } from 'vitest'
 import type { FrameLocator } from 'playwright-core'
 import { DEMO_USER_ID } from '../dev/backend'
 import { OWN_ARCHIVE_ID } from '../dev/backend/seed/archives'
 import { demoSetting } from '../dev/backend/settings'
+import { signedHeaders } from '../dev/backend/signed'
 import { screenshot, useBrowser } from './browser'
 import { openSimulator, topRoute } from './simulator'
 
 /** Saves fields of the own archive as the panels do; walks running beside this one share the data. */
 async function saveOwnArchive(fields: Record<string, string>) {
-  const timestamp = String(Date.now())
-  const sign = createHash('md5')
-    .update(demoSetting('VITE_SIGN_SALT') + timestamp)
-    .digest('hex')
   const query = new URLSearchParams({
     userId: DEMO_USER_ID,
     sessionId: '',
@@ -23,7 +19,7 @@ async function saveOwnArchive(fields: Record<string, string>) {
     `${inject('demoOrigin')}/svc/appnewrouter/api/health/saveUserHomeDataService?${query}`,
     {
       method: 'POST',
-      headers: { timestamp, sign },
+      headers: signedHeaders(Date.now(), demoSetting('VITE_SIGN_SALT')),
     },
   )
   const reply = (await res.json()) as { statusCode?: unknown }

@@ -1,23 +1,13 @@
 // Test set-up for the stand-in: a fresh in-process back end per test, signed requests straight to it,
 // and the app's own HTTP client routed to it.
-import { createHash } from 'node:crypto'
 import { afterEach, beforeEach } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { createHttpClient, setPlatform, type HttpClient } from '@/platform'
 import { createBackend, type BackendOptions } from './index'
 import { injectFetch } from './inject-fetch'
+import { signedHeaders, TEST_SALT } from './signed'
 
-export const TEST_SALT = 'TestSalt0123456789abcdefghijklmn'
-
-/** The signing headers the app sends, for a back end created with `TEST_SALT`. */
-export function signedHeaders(timestamp: number = Date.now(), salt = TEST_SALT) {
-  return {
-    timestamp: String(timestamp),
-    sign: createHash('md5')
-      .update(salt + timestamp)
-      .digest('hex'),
-  }
-}
+export { signedHeaders, TEST_SALT }
 
 /** A new back end before each test, closed after it; read `.app` inside the test. */
 export function useBackend(options: BackendOptions = { salt: TEST_SALT }) {
