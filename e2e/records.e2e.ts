@@ -30,11 +30,11 @@ describe('medication read-more', () => {
     expect(await clipHeight(page, 1)).toBe(CLIPPED)
 
     await toggle.click()
-    expect(await toggle.textContent()).toBe('收起')
-    expect(await clipHeight(page, 0)).toBe(2 * CLIPPED)
+    await expect.poll(() => toggle.textContent()).toBe('收起')
+    await expect.poll(() => clipHeight(page, 0)).toBe(2 * CLIPPED)
     await screenshot(page, 'records-medication-expanded')
     await toggle.click()
-    expect(await clipHeight(page, 0)).toBe(CLIPPED)
+    await expect.poll(() => clipHeight(page, 0)).toBe(CLIPPED)
     expect(errors).toEqual([])
   })
 
@@ -56,7 +56,7 @@ describe('record panels inside the archive tab', () => {
     await expect.poll(() => purchases.nth(0).locator('.read-more__toggle').textContent()).toBe('展开')
     expect(await purchases.nth(1).locator('.read-more__toggle').count()).toBe(0)
     await purchases.nth(0).locator('.read-more__toggle').click()
-    expect(await purchases.nth(0).locator('.read-more__toggle').textContent()).toBe('收起')
+    await expect.poll(() => purchases.nth(0).locator('.read-more__toggle').textContent()).toBe('收起')
     await screenshot(page, 'records-archive-medication')
 
     await app.locator('.ct-bottom-tab__label', { hasText: '我的报告' }).click()
