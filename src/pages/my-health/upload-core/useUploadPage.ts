@@ -156,6 +156,8 @@ export function useUploadPage<F extends UploadForm>(variant: UploadVariant<F>) {
       reportType,
       url: fileType === 2 ? [...form.pdfSrcArr] : form.imgSrcArr.map((image) => image.resultSrc),
     })
+    // The loading prompt is the host's, not the screen's: it goes even when the screen has gone.
+    feedback.hideLoading()
     if (!live) return
     if (report) {
       state.form.report = report
@@ -163,7 +165,6 @@ export function useUploadPage<F extends UploadForm>(variant: UploadVariant<F>) {
       variant.afterRecognition(state, report)
     }
     state.imgLoading = false
-    feedback.hideLoading()
     if (report === undefined) toast(NETWORK_FAILED, 2000)
   }
 
