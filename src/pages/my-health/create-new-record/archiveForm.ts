@@ -1,13 +1,11 @@
 // What the archive creation and editing forms share: the options, the checks of name, sex and
 // relation, the save request and what its reply means.
+import type { FormOption } from '@/components/form/types'
 import { failureText } from '@/services/replies'
 import { changeName, removeWhiteSpace } from '@/services/validators'
 import type { ScreenTimers } from './screenTimers'
 
-export interface FormOption {
-  text: string
-  value: number
-}
+export type { FormOption }
 
 export const SEX_OPTIONS: readonly FormOption[] = [
   { text: '男', value: 1 },
@@ -117,6 +115,20 @@ export function archiveSaveRequest(fields: SaveFields): ArchiveSaveRequest {
 export const NETWORK_FAILURE = '网络连接失败，请重试~'
 
 export type SaveOutcome = { saved: true; recordId: unknown } | { saved: false; message: string }
+
+/** Sends a save; null when no reply came. */
+export async function sendArchiveSave(
+  send: (request: ArchiveSaveRequest) => Promise<unknown>,
+  fields: SaveFields,
+): Promise<SaveOutcome | null> {
+  let reply: unknown
+  try {
+    reply = await send(archiveSaveRequest(fields))
+  } catch {
+    return null
+  }
+  return saveOutcome(reply)
+}
 
 export function saveOutcome(reply: unknown): SaveOutcome {
   const record = (typeof reply === 'object' && reply !== null ? reply : {}) as Record<string, unknown>

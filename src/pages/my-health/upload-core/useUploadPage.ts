@@ -1,7 +1,7 @@
 // What both upload pages share: the page state, the picture batch upload and its recognition, the
 // PDF upload, the archive birthday, the page's own hand-shake with the host, the save, the reset
 // and the lifecycle flags. Each page passes what differs as its variant.
-import { onBeforeUnmount, reactive, ref, toRefs } from 'vue'
+import { computed, onBeforeUnmount, reactive, ref, toRefs } from 'vue'
 import {
   container,
   device,
@@ -199,6 +199,31 @@ export function useUploadPage<F extends UploadForm>(variant: UploadVariant<F>) {
     state.pdfName = ''
   }
 
+  function setReportField(key: string, value: string) {
+    state.form.report[key] = value
+  }
+
+  const showReportCard = computed(() => state.form.currentVal === 'pdf' || state.form.imgSrcArr.length > 0)
+
+  // The upload card's bindings, the same on both pages.
+  const fileCardProps = computed(() => ({
+    items: state.form.items,
+    currentVal: state.form.currentVal,
+    offersPdf: state.hidePdfUpload,
+    showPdf: state.showPdf,
+    pdfName: state.pdfName,
+    documentLogo: variant.documentLogo,
+  }))
+  const fileCardEvents = {
+    select: selectJpg,
+    delete: deleteImg,
+    radioChange,
+    addPdf: onUpload,
+    closePdf,
+    pdfSuccess: onSuccess,
+    pdfError: onerror,
+  }
+
   function timeChange(date: string) {
     state.date = date
   }
@@ -336,6 +361,10 @@ export function useUploadPage<F extends UploadForm>(variant: UploadVariant<F>) {
     timeChange,
     timeChangeBirthday,
     radioChangeGender,
+    setReportField,
+    showReportCard,
+    fileCardProps,
+    fileCardEvents,
     getUserHomeList,
     setMemberNativeJSONMsg,
     upImgSize,
