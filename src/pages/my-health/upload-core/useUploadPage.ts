@@ -205,7 +205,7 @@ export function useUploadPage<F extends UploadForm>(variant: UploadVariant<F>) {
 
   const showReportCard = computed(() => state.form.currentVal === 'pdf' || state.form.imgSrcArr.length > 0)
 
-  // The upload card's bindings, the same on both pages.
+  // The file card's bindings, the same on both pages.
   const fileCardProps = computed(() => ({
     items: state.form.items,
     currentVal: state.form.currentVal,
@@ -222,6 +222,19 @@ export function useUploadPage<F extends UploadForm>(variant: UploadVariant<F>) {
     closePdf,
     pdfSuccess: onSuccess,
     pdfError: onerror,
+  }
+
+  // The report card's bindings beside the page's own title and fields.
+  const reportCardProps = computed(() => ({
+    currentVal: state.form.currentVal,
+    report: state.form.report,
+    birthday: state.form.birthday,
+    maxDate: state.endDate,
+  }))
+  const reportCardEvents = {
+    field: setReportField,
+    gender: radioChangeGender,
+    birthday: timeChangeBirthday,
   }
 
   function timeChange(date: string) {
@@ -365,6 +378,8 @@ export function useUploadPage<F extends UploadForm>(variant: UploadVariant<F>) {
     showReportCard,
     fileCardProps,
     fileCardEvents,
+    reportCardProps,
+    reportCardEvents,
     getUserHomeList,
     setMemberNativeJSONMsg,
     upImgSize,
