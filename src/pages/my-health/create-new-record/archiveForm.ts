@@ -57,6 +57,12 @@ export function cleanName(form: { name: string }, timers: ScreenTimers): void {
   })
 }
 
+/** Takes a picked sex or relation: its text and its code. */
+export function takeOption(form: ArchiveForm, field: 'sex' | 'relation', option: FormOption): void {
+  form[`${field}Label`] = option.text
+  form[`${field}Val`] = option.value
+}
+
 /** The first failing check of name, sex and relation, or the empty text. */
 export function basicsFailure(form: Pick<ArchiveForm, 'name' | 'sexVal' | 'relationVal'>): string {
   const name: unknown = form.name
