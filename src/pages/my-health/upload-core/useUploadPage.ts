@@ -329,8 +329,8 @@ export function useUploadPage<F extends UploadForm>(variant: UploadVariant<F>) {
     }
   }
 
-  function load(query: Query, merberId: string) {
-    state.merberId = merberId
+  function load(query: Query) {
+    state.merberId = query.merberId ?? ''
     state.recordId = query.recordId ?? ''
     storage.set('Archives_id', state.recordId)
     void getUserHomeList()
@@ -392,4 +392,23 @@ export function useUploadPage<F extends UploadForm>(variant: UploadVariant<F>) {
     show,
     unload,
   }
+}
+
+interface UploadPageHost {
+  load(query: Query): void
+  show(): void
+  unload(): void
+}
+
+/** The page hooks both upload screens run. */
+export const uploadPageHooks = {
+  onLoad(this: UploadPageHost, query: Query) {
+    this.load(query)
+  },
+  onShow(this: UploadPageHost) {
+    this.show()
+  },
+  onUnload(this: UploadPageHost) {
+    this.unload()
+  },
 }
