@@ -98,19 +98,10 @@ export interface ArchiveSaveRequest {
   channel?: 12
 }
 
-export interface SaveFields {
-  userId: string
-  /** Present when an existing archive is saved. */
-  recordId?: string
-  name: string
-  sex: number
-  relation: number | null
-  mobile: string
-  idCard: string
-  birthday: string
-}
+/** What a save is made of; `recordId` is present when an existing archive is saved. */
+export type SaveFields = Omit<ArchiveSaveRequest, 'sessionId' | 'channel'>
 
-export function archiveSaveRequest(fields: SaveFields): ArchiveSaveRequest {
+function archiveSaveRequest(fields: SaveFields): ArchiveSaveRequest {
   const { userId, recordId, name, sex, relation, mobile, idCard } = fields
   const birthday = fields.birthday.replace(/\//g, '-') + ' 00:00:00'
   const rest = { sessionId: '', name, sex, relation, mobile, idCard, birthday } as const
@@ -136,7 +127,7 @@ export async function sendArchiveSave(
   return saveOutcome(reply)
 }
 
-export function saveOutcome(reply: unknown): SaveOutcome {
+function saveOutcome(reply: unknown): SaveOutcome {
   const record = (typeof reply === 'object' && reply !== null ? reply : {}) as Record<string, unknown>
   if (record.statusCode === '1') return { saved: true, recordId: record.recordId }
   if (record.statusCode === '0' && record.message === '身份证验证失败!')
