@@ -2,31 +2,8 @@
 // fields of a report. The photos are the bucket's own placeholder pictures at the paths below, so
 // a demo user can download them from the bucket and tests can draw the same bytes themselves.
 import { createHash } from 'node:crypto'
+import type { ReportField } from '../../../src/pages/my-health/upload-core/report'
 import { placeholderPng } from '../png'
-
-/** The fields of a recognised report, in the order the service answers them. */
-export const REPORT_FIELDS = [
-  'allergyHistory',
-  'auxiliaryExamination',
-  'chiefComplaint',
-  'date',
-  'departments',
-  'diagnosis',
-  'familyMedicalHistory',
-  'gender',
-  'medicalConditionDescription',
-  'name',
-  'occupation',
-  'physicalExamination',
-  'physicianRecommendation',
-  'presentIllnessHistory',
-  'previousIllnessHistory',
-  'recordName',
-  'recordType',
-  'weight',
-] as const
-
-export type ReportField = (typeof REPORT_FIELDS)[number]
 
 export interface ReportPhoto {
   /** The picture's path on the image bucket. */

@@ -1,13 +1,11 @@
 // What the archive creation and editing forms share: the options, the checks of name, sex and
 // relation, the save request and what its reply means.
+import type { FormOption } from '@/components/form/types'
 import { failureText } from '@/services/replies'
 import { changeName, removeWhiteSpace } from '@/services/validators'
 import type { ScreenTimers } from './screenTimers'
 
-export interface FormOption {
-  text: string
-  value: number
-}
+export type { FormOption }
 
 export const SEX_OPTIONS: readonly FormOption[] = [
   { text: '男', value: 1 },
@@ -59,6 +57,12 @@ export function cleanName(form: { name: string }, timers: ScreenTimers): void {
   })
 }
 
+/** Takes a picked sex or relation: its text and its code. */
+export function takeOption(form: ArchiveForm, field: 'sex' | 'relation', option: FormOption): void {
+  form[`${field}Label`] = option.text
+  form[`${field}Val`] = option.value
+}
+
 /** The first failing check of name, sex and relation, or the empty text. */
 export function basicsFailure(form: Pick<ArchiveForm, 'name' | 'sexVal' | 'relationVal'>): string {
   const name: unknown = form.name
@@ -94,19 +98,10 @@ export interface ArchiveSaveRequest {
   channel?: 12
 }
 
-export interface SaveFields {
-  userId: string
-  /** Present when an existing archive is saved. */
-  recordId?: string
-  name: string
-  sex: number
-  relation: number | null
-  mobile: string
-  idCard: string
-  birthday: string
-}
+/** What a save is made of; `recordId` is present when an existing archive is saved. */
+export type SaveFields = Omit<ArchiveSaveRequest, 'sessionId' | 'channel'>
 
-export function archiveSaveRequest(fields: SaveFields): ArchiveSaveRequest {
+function archiveSaveRequest(fields: SaveFields): ArchiveSaveRequest {
   const { userId, recordId, name, sex, relation, mobile, idCard } = fields
   const birthday = fields.birthday.replace(/\//g, '-') + ' 00:00:00'
   const rest = { sessionId: '', name, sex, relation, mobile, idCard, birthday } as const
@@ -118,7 +113,21 @@ export const NETWORK_FAILURE = '网络连接失败，请重试~'
 
 export type SaveOutcome = { saved: true; recordId: unknown } | { saved: false; message: string }
 
-export function saveOutcome(reply: unknown): SaveOutcome {
+/** Sends a save; null when no reply came. */
+export async function sendArchiveSave(
+  send: (request: ArchiveSaveRequest) => Promise<unknown>,
+  fields: SaveFields,
+): Promise<SaveOutcome | null> {
+  let reply: unknown
+  try {
+    reply = await send(archiveSaveRequest(fields))
+  } catch {
+    return null
+  }
+  return saveOutcome(reply)
+}
+
+function saveOutcome(reply: unknown): SaveOutcome {
   const record = (typeof reply === 'object' && reply !== null ? reply : {}) as Record<string, unknown>
   if (record.statusCode === '1') return { saved: true, recordId: record.recordId }
   if (record.statusCode === '0' && record.message === '身份证验证失败!')

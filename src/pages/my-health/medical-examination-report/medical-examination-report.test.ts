@@ -4,6 +4,7 @@ import { PARENT_ARCHIVE_ID } from '../../../../dev/backend/seed/archives'
 import { REPORT_PHOTOS, reportPhotoBytes } from '../../../../dev/backend/seed/recognition'
 import { createHarness, type FileSpec, type Harness } from '../../../../tests/harness'
 import { answerWith } from '../../../../tests/harness/replies'
+import { setPlatform, type HttpClient, type HttpResponse } from '@/platform'
 import { api } from '@/services/api'
 
 let h: Harness | undefined
@@ -198,6 +199,27 @@ describe('recognition', () => {
     expect(h!.toasts.at(-1)?.title).toBe('网络连接失败，请重试~')
     expect([page().imgLoading, h!.feedback.loading]).toEqual([false, null])
     expect(page().form.imgSrcArr).toHaveLength(1)
+  })
+
+  it('takes the loading prompt down when the screen goes before the recognition answers', async () => {
+    await openPage()
+    let answer: (reply: HttpResponse) => void = () => undefined
+    const inner = setPlatform({
+      http: {
+        request: (req) =>
+          req.url.includes('examinationFileData')
+            ? (new Promise<HttpResponse>((resolve) => (answer = resolve)) as Promise<never>)
+            : inner.request(req),
+        upload: (req) => inner.upload(req),
+        download: (url, onProgress, timeout) => inner.download(url, onProgress, timeout),
+      },
+    }).http as HttpClient
+    await pick(photo(0))
+    expect(h!.feedback.loading).not.toBeNull()
+    await h!.container.navigateBack(1)
+    answer({ statusCode: 200, header: {}, data: { statusCode: '1', data: {} } as never })
+    await h!.flush()
+    expect(h!.feedback.loading).toBeNull()
   })
 
   it('empties the report name when the recognised report has none, so the save asks for one', async () => {

@@ -3,8 +3,8 @@
 /** Field values are texts; a recognised report may bring keys of its own. */
 export type RecognisedReport = Record<string, unknown>
 
-/** The fields of a fresh examination report, in their order. */
-const EXAMINATION_FIELDS = [
+/** The fields of a report (and of a fresh examination report), in the order the service answers them. */
+export const REPORT_FIELDS = [
   'allergyHistory',
   'auxiliaryExamination',
   'chiefComplaint',
@@ -23,23 +23,25 @@ const EXAMINATION_FIELDS = [
   'recordName',
   'recordType',
   'weight',
-]
+] as const
+
+export type ReportField = (typeof REPORT_FIELDS)[number]
 
 /** A fresh medical record holds no diagnosis, description, family history or recommendation. */
-const MEDICAL_RECORD_FIELDS = EXAMINATION_FIELDS.filter(
+const MEDICAL_RECORD_FIELDS = REPORT_FIELDS.filter(
   (f) =>
     !['diagnosis', 'familyMedicalHistory', 'medicalConditionDescription', 'physicianRecommendation'].includes(
       f,
     ),
 )
 
-function fresh(fields: string[], recordType: string): RecognisedReport {
+function fresh(fields: readonly ReportField[], recordType: string): RecognisedReport {
   const report: RecognisedReport = {}
   for (const field of fields) report[field] = field === 'recordType' ? recordType : ''
   return report
 }
 
-export const freshExaminationReport = () => fresh(EXAMINATION_FIELDS, '1')
+export const freshExaminationReport = () => fresh(REPORT_FIELDS, '1')
 export const freshMedicalRecordReport = () => fresh(MEDICAL_RECORD_FIELDS, '2')
 
 /** The JSON text of the report without its enclosing braces. */

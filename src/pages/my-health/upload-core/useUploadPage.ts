@@ -1,7 +1,7 @@
 // What both upload pages share: the page state, the picture batch upload and its recognition, the
 // PDF upload, the archive birthday, the page's own hand-shake with the host, the save, the reset
 // and the lifecycle flags. Each page passes what differs as its variant.
-import { onBeforeUnmount, reactive, ref, toRefs } from 'vue'
+import { computed, onBeforeUnmount, reactive, ref, toRefs } from 'vue'
 import {
   container,
   device,
@@ -156,6 +156,8 @@ export function useUploadPage<F extends UploadForm>(variant: UploadVariant<F>) {
       reportType,
       url: fileType === 2 ? [...form.pdfSrcArr] : form.imgSrcArr.map((image) => image.resultSrc),
     })
+    // The loading prompt is the host's, not the screen's: it goes even when the screen has gone.
+    feedback.hideLoading()
     if (!live) return
     if (report) {
       state.form.report = report
@@ -163,7 +165,6 @@ export function useUploadPage<F extends UploadForm>(variant: UploadVariant<F>) {
       variant.afterRecognition(state, report)
     }
     state.imgLoading = false
-    feedback.hideLoading()
     if (report === undefined) toast(NETWORK_FAILED, 2000)
   }
 
@@ -196,6 +197,44 @@ export function useUploadPage<F extends UploadForm>(variant: UploadVariant<F>) {
     state.showPdf = false
     state.form.pdfSrcArr = []
     state.pdfName = ''
+  }
+
+  function setReportField(key: string, value: string) {
+    state.form.report[key] = value
+  }
+
+  const showReportCard = computed(() => state.form.currentVal === 'pdf' || state.form.imgSrcArr.length > 0)
+
+  // The file card's bindings, the same on both pages.
+  const fileCardProps = computed(() => ({
+    items: state.form.items,
+    currentVal: state.form.currentVal,
+    offersPdf: state.hidePdfUpload,
+    showPdf: state.showPdf,
+    pdfName: state.pdfName,
+    documentLogo: variant.documentLogo,
+  }))
+  const fileCardEvents = {
+    select: selectJpg,
+    delete: deleteImg,
+    radioChange,
+    addPdf: onUpload,
+    closePdf,
+    pdfSuccess: onSuccess,
+    pdfError: onerror,
+  }
+
+  // The report card's bindings beside the page's own title and fields.
+  const reportCardProps = computed(() => ({
+    currentVal: state.form.currentVal,
+    report: state.form.report,
+    birthday: state.form.birthday,
+    maxDate: state.endDate,
+  }))
+  const reportCardEvents = {
+    field: setReportField,
+    gender: radioChangeGender,
+    birthday: timeChangeBirthday,
   }
 
   function timeChange(date: string) {
@@ -290,8 +329,8 @@ export function useUploadPage<F extends UploadForm>(variant: UploadVariant<F>) {
     }
   }
 
-  function load(query: Query, merberId: string) {
-    state.merberId = merberId
+  function load(query: Query) {
+    state.merberId = query.merberId ?? ''
     state.recordId = query.recordId ?? ''
     storage.set('Archives_id', state.recordId)
     void getUserHomeList()
@@ -335,6 +374,12 @@ export function useUploadPage<F extends UploadForm>(variant: UploadVariant<F>) {
     timeChange,
     timeChangeBirthday,
     radioChangeGender,
+    setReportField,
+    showReportCard,
+    fileCardProps,
+    fileCardEvents,
+    reportCardProps,
+    reportCardEvents,
     getUserHomeList,
     setMemberNativeJSONMsg,
     upImgSize,
@@ -347,4 +392,23 @@ export function useUploadPage<F extends UploadForm>(variant: UploadVariant<F>) {
     show,
     unload,
   }
+}
+
+interface UploadPageHost {
+  load(query: Query): void
+  show(): void
+  unload(): void
+}
+
+/** The page hooks both upload screens run. */
+export const uploadPageHooks = {
+  onLoad(this: UploadPageHost, query: Query) {
+    this.load(query)
+  },
+  onShow(this: UploadPageHost) {
+    this.show()
+  },
+  onUnload(this: UploadPageHost) {
+    this.unload()
+  },
 }

@@ -13,12 +13,10 @@ export interface RecordForm extends UploadForm {
   foodLabel: string
   foodVal: number | ''
   foodDefault: number[]
-  foodShow: boolean
   departmentArr: PopupEntry[]
   departmentLabel: string
   departmentVal: number | ''
   departmentDefault: number[]
-  departmentShow: boolean
   reportDescription?: string
   reportDiagnostic?: string
 }
@@ -35,12 +33,10 @@ export function freshRecordForm(): RecordForm {
     foodLabel: '',
     foodVal: '',
     foodDefault: [],
-    foodShow: false,
     departmentArr: [],
     departmentLabel: '',
     departmentVal: '',
     departmentDefault: [],
-    departmentShow: false,
   }
 }
 
@@ -66,4 +62,11 @@ export function takeRecognisedDepartment(form: RecordForm, report: RecognisedRep
   if (!form.departmentArr.some((entry) => entry.label === name))
     form.departmentArr.push({ label: name, value: form.departmentArr.length })
   form.departmentLabel = name
+}
+
+/** Takes a popup's choice: its label, its code and its row for the next opening. */
+export function choosePopupEntry(form: RecordForm, popup: 'food' | 'department', entry: PopupEntry): void {
+  form[`${popup}Label`] = entry.label
+  form[`${popup}Val`] = entry.value
+  form[`${popup}Default`] = [form[`${popup}Arr`].findIndex((e) => e.value === entry.value)]
 }
