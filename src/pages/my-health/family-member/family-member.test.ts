@@ -77,6 +77,16 @@ describe('the list', () => {
     expect(h.navigations.filter((n) => n.op === 'navigateBack')).toHaveLength(1)
   })
 
+  it('closes the loading prompt when the member leaves before the 500 ms are up', async () => {
+    await open()
+    rows()[1].click()
+    await settle(200)
+    await h.container.navigateBack(1)
+    await settle(500)
+    expect(h.routes()).toEqual([LIST])
+    expect(h.feedback.loading).toBeNull()
+  })
+
   it('opens the archive creation from "添加家庭成员"', async () => {
     await open()
     button('添加家庭成员')?.click()
