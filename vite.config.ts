@@ -36,6 +36,7 @@ export default defineConfig(({ mode }): UserConfig => {
     build: {
       target: 'es2020',
       chunkSizeWarningLimit: 1200,
+      manifest: true,
       // The local PDF viewer is a page of its own in the package.
       rolldownOptions: {
         input: {

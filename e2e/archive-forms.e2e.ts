@@ -1,20 +1,9 @@
-import { afterAll, beforeAll, expect, inject, it } from 'vitest'
-import type { Browser, FrameLocator } from 'playwright-core'
-import { launchBrowser, phonePage, screenshot } from './browser'
+import { expect, it } from 'vitest'
+import type { FrameLocator } from 'playwright-core'
+import { screenshot, useBrowser } from './browser'
+import { openSimulator } from './simulator'
 
-let browser: Browser
-beforeAll(async () => {
-  browser = await launchBrowser()
-})
-afterAll(async () => {
-  await browser?.close()
-})
-
-interface HostPage {
-  host: {
-    start(o: { platform?: string; params?: Record<string, unknown> }): Promise<void>
-  }
-}
+const walk = useBrowser()
 
 async function choose(app: FrameLocator, row: string, option: string) {
   const screen = app.locator('.mp-screen:visible')
@@ -25,12 +14,7 @@ async function choose(app: FrameLocator, row: string, option: string) {
 }
 
 it('a member adds a child’s archive, edits it, and adds and deletes an operation', async () => {
-  const { page, errors } = await phonePage(browser)
-  await page.setViewportSize({ width: 1100, height: 800 })
-  await page.goto(`${inject('demoOrigin')}/`)
-  await page.waitForFunction(() => 'host' in window)
-  await page.evaluate(() => (window as unknown as HostPage).host.start({ platform: 'android' }))
-  const app = page.frameLocator('iframe')
+  const { page, errors, app } = await openSimulator(walk.browser, { platform: 'android' })
   const screen = app.locator('.mp-screen:visible')
   // Walks share the stand-in: a name of this run's own finds this run's archive.
   const name = `林${String.fromCharCode(0x4e00 + (Date.now() % 20000))}禾`

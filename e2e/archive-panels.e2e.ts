@@ -1,17 +1,14 @@
-import { createHash } from 'node:crypto'
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest'
-import type { Browser, FrameLocator, Page } from 'playwright-core'
+import { afterAll, describe, expect, inject, it } from 'vitest'
+import type { FrameLocator } from 'playwright-core'
 import { DEMO_USER_ID } from '../dev/backend'
 import { OWN_ARCHIVE_ID } from '../dev/backend/seed/archives'
 import { demoSetting } from '../dev/backend/settings'
-import { launchBrowser, phonePage, screenshot } from './browser'
+import { signedHeaders } from '../dev/backend/signed'
+import { screenshot, useBrowser } from './browser'
+import { openSimulator, topRoute } from './simulator'
 
 /** Saves fields of the own archive as the panels do; walks running beside this one share the data. */
 async function saveOwnArchive(fields: Record<string, string>) {
-  const timestamp = String(Date.now())
-  const sign = createHash('md5')
-    .update(demoSetting('VITE_SIGN_SALT') + timestamp)
-    .digest('hex')
   const query = new URLSearchParams({
     userId: DEMO_USER_ID,
     sessionId: '',
@@ -22,38 +19,20 @@ async function saveOwnArchive(fields: Record<string, string>) {
     `${inject('demoOrigin')}/svc/appnewrouter/api/health/saveUserHomeDataService?${query}`,
     {
       method: 'POST',
-      headers: { timestamp, sign },
+      headers: signedHeaders(Date.now(), demoSetting('VITE_SIGN_SALT')),
     },
   )
   const reply = (await res.json()) as { statusCode?: unknown }
   if (reply.statusCode !== '1') throw new Error(`restoring the own archive failed: ${JSON.stringify(reply)}`)
 }
 
-let browser: Browser
-beforeAll(async () => {
-  browser = await launchBrowser()
-})
+const walk = useBrowser()
 afterAll(async () => {
-  await browser?.close()
   await saveOwnArchive({ previousHistory: 'I10.x00,K29.500', smokeState: '1' })
 })
 
-interface HostPage {
-  host: {
-    start(o: { platform?: string }): Promise<void>
-    app: (Window & { getCurrentPages(): { route: string }[] }) | null
-  }
-}
-
+const ARCHIVE = 'pages/my-health/interrogation-record/interrogation-record'
 const screen = (app: FrameLocator) => app.locator('.mp-screen:visible')
-const topRoute = (page: Page) =>
-  page.evaluate(() => (window as unknown as HostPage).host.app?.getCurrentPages().at(-1)?.route)
-
-async function startApp(page: Page): Promise<FrameLocator> {
-  await page.evaluate(() => (window as unknown as HostPage).host.start({ platform: 'android' }))
-  await expect.poll(() => topRoute(page)).toBe('pages/my-health/interrogation-record/interrogation-record')
-  return page.frameLocator('iframe[title="mini-app"]')
-}
 
 async function openTab(app: FrameLocator, title: string) {
   await screen(app).locator('.van-tab', { hasText: title }).click()
@@ -61,11 +40,8 @@ async function openTab(app: FrameLocator, title: string) {
 
 describe('the archive’s own panels', () => {
   it('saves a disease and a smoking habit, and opens an indicator from its tile', async () => {
-    const { page, errors } = await phonePage(browser)
-    await page.setViewportSize({ width: 1100, height: 800 })
-    await page.goto(`${inject('demoOrigin')}/`)
-    await page.waitForFunction(() => 'host' in window)
-    let app = await startApp(page)
+    const { page, errors, app, start } = await openSimulator(walk.browser, { platform: 'android' })
+    await expect.poll(() => topRoute(page)).toBe(ARCHIVE)
 
     await openTab(app, '健康史')
     const previous = screen(app).locator('.disease-row').first()
@@ -77,7 +53,8 @@ describe('the archive’s own panels', () => {
     await previous.locator('.disease-popup__confirm').click()
     await expect(app.locator('.van-toast', { hasText: '修改成功!' }).waitFor()).resolves.toBeUndefined()
 
-    app = await startApp(page)
+    await start()
+    await expect.poll(() => topRoute(page)).toBe(ARCHIVE)
     await openTab(app, '健康史')
     await expect
       .poll(() => screen(app).locator('.disease-row__text').first().textContent())

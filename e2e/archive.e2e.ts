@@ -1,49 +1,27 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
 import { NO_ARCHIVE_SESSION_ID } from '../dev/backend'
-import { demoLaunchParams } from '../dev/host/launch-params'
-import { launchBrowser, phonePage, screenshot } from './browser'
+import type { HostLaunchParams } from '../src/platform/host'
+import { screenshot, useBrowser } from './browser'
+import { hostEvents, openSimulator, routes, type SimulatorWindow } from './simulator'
 
-let browser: Browser
-beforeAll(async () => {
-  browser = await launchBrowser()
-})
-afterAll(async () => {
-  await browser?.close()
-})
+const walk = useBrowser()
 
 const ARCHIVE = 'pages/my-health/interrogation-record/interrogation-record'
 const FAMILY = 'pages/my-health/family-member/family-member'
 
-interface HostPage {
-  host: {
-    start(o: { platform?: string; params?: Record<string, unknown> }): Promise<void>
-    events: { type: string }[]
-    app: (Window & { getCurrentPages(): { route: string; $vm: Record<string, unknown> }[] }) | null
-  }
+async function startApp(params: Partial<HostLaunchParams>) {
+  const opened = await openSimulator(walk.browser, { platform: 'android', params })
+  const screen = (route: string) => opened.app.locator(`.mp-screen[data-route="${route}"]`)
+  return { ...opened, screen }
 }
-
-async function startApp(params: Record<string, unknown>) {
-  const opened = await phonePage(browser)
-  const { page } = opened
-  await page.setViewportSize({ width: 1100, height: 800 })
-  await page.goto(`${inject('demoOrigin')}/`)
-  await page.waitForFunction(() => 'host' in window)
-  await page.evaluate(
-    (p) => (window as unknown as HostPage).host.start({ platform: 'android', params: p }),
-    demoLaunchParams(params),
-  )
-  const app = page.frameLocator('#phone iframe')
-  const screen = (route: string) => app.locator(`.mp-screen[data-route="${route}"]`)
-  return { ...opened, app, screen }
-}
-
-const routes = (page: Page) =>
-  page.evaluate(() => (window as unknown as HostPage).host.app?.getCurrentPages?.().map((p) => p.route) ?? [])
 
 /** A field of the archive tab's page state. */
 const archiveState = (page: Page, field: string) =>
-  page.evaluate((name) => (window as unknown as HostPage).host.app?.getCurrentPages?.()[0]?.$vm[name], field)
+  page.evaluate(
+    (name) => (window as unknown as SimulatorWindow).host.app?.getCurrentPages?.()[0]?.$vm[name],
+    field,
+  )
 
 describe('the health archive tab', () => {
   it('shows the own archive, switches to the parent through the family members, and shows the parent', async () => {
@@ -72,22 +50,23 @@ describe('the health archive tab', () => {
   })
 
   it('offers a member without archive to complete one, and "返回" on the family page leaves for the background', async () => {
-    const { page, errors, screen } = await startApp({ sessionId: NO_ARCHIVE_SESSION_ID, redirectPath: '' })
+    const { page, errors, screen, start } = await startApp({
+      sessionId: NO_ARCHIVE_SESSION_ID,
+      redirectPath: '',
+    })
     const card = screen(ARCHIVE).locator('.archive-card')
     await expect.poll(() => card.textContent().then((t) => t?.replace(/\s+/g, ''))).toBe('周*静去完善')
     await expect.poll(() => screen(ARCHIVE).locator('.van-tab').count()).toBe(5)
 
-    await page.evaluate(
-      (p) => (window as unknown as HostPage).host.start({ platform: 'android', params: p }),
-      demoLaunchParams({ sessionId: NO_ARCHIVE_SESSION_ID, redirectPath: '/' + FAMILY }),
-    )
+    await start({
+      platform: 'android',
+      params: { sessionId: NO_ARCHIVE_SESSION_ID, redirectPath: '/' + FAMILY },
+    })
     const prompt = screen(FAMILY).locator('.no-record')
     await expect.poll(() => prompt.locator('.no-record__title').textContent()).toBe('请先完善健康档案')
     await screenshot(page, 'archive-no-archive-prompt')
     await prompt.getByText('返回').click()
-    await expect
-      .poll(() => page.evaluate(() => (window as unknown as HostPage).host.events.map((e) => e.type)))
-      .toContain('move-to-background')
+    await expect.poll(() => hostEvents(page)).toContain('move-to-background')
     expect(errors).toEqual([])
   })
 })

@@ -1,6 +1,7 @@
 // Launches Debian's chromium (on PATH or in CHROMIUM_PATH) through playwright-core.
 import { execSync } from 'node:child_process'
 import { existsSync, mkdirSync } from 'node:fs'
+import { afterAll, beforeAll } from 'vitest'
 import { chromium, type Browser, type Page } from 'playwright-core'
 
 export function findChromium(): string {
@@ -52,4 +53,16 @@ export async function phonePage(browser: Browser): Promise<{ page: Page; errors:
 export async function screenshot(page: Page, name: string): Promise<void> {
   mkdirSync('e2e-artifacts', { recursive: true })
   await page.screenshot({ path: `e2e-artifacts/${name}.png` })
+}
+
+/** One browser for the walks of a file: launched before the first, closed after the last. */
+export function useBrowser(): { readonly browser: Browser } {
+  const handle = {} as { browser: Browser }
+  beforeAll(async () => {
+    handle.browser = await launchBrowser()
+  })
+  afterAll(async () => {
+    await handle.browser?.close()
+  })
+  return handle
 }

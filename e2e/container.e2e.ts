@@ -1,14 +1,8 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
-import { launchBrowser, phonePage, screenshot } from './browser'
+import { describe, expect, inject, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { phonePage, screenshot, useBrowser } from './browser'
 
-let browser: Browser
-beforeAll(async () => {
-  browser = await launchBrowser()
-})
-afterAll(async () => {
-  await browser?.close()
-})
+const walk = useBrowser()
 
 const visibleScreen = '.mp-screen:visible'
 const log = (page: Page) =>
@@ -16,8 +10,8 @@ const log = (page: Page) =>
 
 describe('container in chromium', () => {
   it('opens the first screen, pushes, goes back by the arrow and fires reach-bottom once per reach', async () => {
-    const { page, errors } = await phonePage(browser)
-    await page.goto(`${inject('fixtureOrigin')}/tests/container/e2e.html`)
+    const { page, errors } = await phonePage(walk.browser)
+    await page.goto(`${inject('fixtureOrigin')}/tests/fixture.html?fixture=container`)
     await expect.poll(() => page.locator(`${visibleScreen} .van-nav-bar__title`).textContent()).toBe('首页')
     expect(await page.locator(`${visibleScreen} .van-nav-bar__arrow`).count()).toBe(0)
 
@@ -59,8 +53,14 @@ describe('container in chromium', () => {
     for (const dy of [-10, 10, -20, 20]) await far.evaluate((el, d) => el.scrollBy(0, d), dy)
     await page.waitForTimeout(150)
     expect(await reaches('Far')).toBe(1)
-    await far.evaluate((el) => el.scrollTo(0, 0))
-    await page.waitForTimeout(50)
+    // back at the top, once the screen has seen the scroll there
+    await far.evaluate(
+      (el) =>
+        new Promise<void>((resolve) => {
+          el.addEventListener('scroll', () => requestAnimationFrame(() => resolve()), { once: true })
+          el.scrollTo(0, 0)
+        }),
+    )
     await far.evaluate((el) => el.scrollTo(0, el.scrollHeight))
     await expect.poll(() => reaches('Far')).toBe(2)
     await page.locator(`${visibleScreen} .van-nav-bar__arrow`).click()
@@ -75,7 +75,7 @@ describe('container in chromium', () => {
 
 describe('the built mini-app', () => {
   it('opens the entry route with its title', async () => {
-    const { page, errors } = await phonePage(browser)
+    const { page, errors } = await phonePage(walk.browser)
     await page.goto(`${inject('demoOrigin')}/app/`)
     await expect
       .poll(() => page.locator(`${visibleScreen} .van-nav-bar__title`).textContent())

@@ -15,7 +15,7 @@ export async function setup(project: TestProject) {
     configFile: 'vite.config.ts',
     server: { port: 0, host: '127.0.0.1' },
     // Scan every screen up front: a dependency found later would make Vite reload the fixture page.
-    optimizeDeps: { entries: ['tests/**/*.html', 'src/**/*.vue'] },
+    optimizeDeps: { entries: ['tests/**/*.html', 'tests/*/e2e-main.ts', 'src/**/*.vue'] },
     logLevel: 'error',
   })
   await vite.listen()

@@ -1,47 +1,29 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
+import { describe, expect, inject, it } from 'vitest'
+import type { Page } from 'playwright-core'
 import { DEMO_MEMBER_ID } from '../dev/backend'
-import { launchBrowser, phonePage, screenshot } from './browser'
+import { UpdateChannel } from '../dev/backend/bucket'
+import { screenshot, useBrowser } from './browser'
+import { hostCalls, hostEvents, moveApp, openSimulator, routes, type SimulatorWindow } from './simulator'
 
-let browser: Browser
-beforeAll(async () => {
-  browser = await launchBrowser()
-})
-afterAll(async () => {
-  await browser?.close()
-})
+const walk = useBrowser()
 
-interface HostPage {
-  host: {
-    start(o: { platform?: string; params?: Record<string, unknown> }): Promise<void>
-    hide(): void
-    show(): void
-    offerUpdate(version?: string): Promise<void>
-    calls: { method: string; args: unknown[] }[]
-    events: { type: string }[]
-    app:
-      | (Window & {
-          getCurrentPages(): { route: string }[]
-          getApp(): { globalData: Record<string, unknown> }
-        })
-      | null
-  }
+const handshakes = (page: Page) => hostCalls(page, 'testAsyncFunc')
+
+const MANIFEST = '**/bucket/MiniBundles/update.json*'
+
+/** Serves this page a manifest naming `version`: the stand-in's own is shared by every walk. */
+async function offerUpdateHere(page: Page, version: string) {
+  const channel = new UpdateChannel()
+  channel.set({ version })
+  const body = JSON.stringify(channel.manifest(inject('demoOrigin')))
+  await page.route(MANIFEST, (route) =>
+    route.fulfill({ body, contentType: 'application/json; charset=utf-8' }),
+  )
 }
-
-const routes = (page: Page) =>
-  page.evaluate(() => (window as unknown as HostPage).host.app?.getCurrentPages?.().map((p) => p.route) ?? [])
-const handshakes = (page: Page) =>
-  page.evaluate(() => (window as unknown as HostPage).host.calls.filter((c) => c.method === 'testAsyncFunc'))
-const events = (page: Page) =>
-  page.evaluate(() => (window as unknown as HostPage).host.events.map((e) => e.type))
 
 describe('the mini-app inside the host simulator', () => {
   it('routes on start, resets on hide, shakes hands on every show and installs an offered update', async () => {
-    const { page, errors } = await phonePage(browser)
-    await page.setViewportSize({ width: 1100, height: 800 })
-    await page.goto(`${inject('demoOrigin')}/`)
-    await page.waitForFunction(() => 'host' in window)
-    await page.evaluate(() => (window as unknown as HostPage).host.start({ platform: 'android' }))
+    const { page, errors } = await openSimulator(walk.browser, { platform: 'android' })
 
     await expect
       .poll(() => routes(page))
@@ -50,34 +32,33 @@ describe('the mini-app inside the host simulator', () => {
     // The App's hand-shake, then the archive tab's own 500 ms after it shows.
     await expect.poll(() => handshakes(page)).toEqual([handshake, handshake])
     await expect
-      .poll(() => page.evaluate(() => (window as unknown as HostPage).host.app?.getApp().globalData.merberId))
+      .poll(() =>
+        page.evaluate(() => (window as unknown as SimulatorWindow).host.app?.getApp().globalData.merberId),
+      )
       .toBe(DEMO_MEMBER_ID)
     await screenshot(page, 'host-simulator-archive')
 
-    await page.evaluate(() => (window as unknown as HostPage).host.hide())
+    await moveApp(page, 'hide')
     await expect.poll(() => routes(page)).toEqual(['pages/Index/index'])
-    await page.evaluate(() => (window as unknown as HostPage).host.show())
+    await moveApp(page, 'show')
     await expect.poll(() => handshakes(page).then((h) => h.length)).toBe(4)
     await expect
       .poll(() => routes(page))
       .toEqual(['pages/my-health/interrogation-record/interrogation-record'])
 
-    // The manifest is shared by every walk on the demo server: offer the update only until the
-    // restarted app has read it, or that app would install the old version again.
-    try {
-      await page.evaluate(() => (window as unknown as HostPage).host.offerUpdate('2.8.937'))
-      await page.evaluate(() => (window as unknown as HostPage).host.hide())
-      await page.evaluate(() => (window as unknown as HostPage).host.show())
-      await expect.poll(() => events(page)).toEqual(['install', 'restart'])
-      // the show that found the update shook hands, and so did the restarted app and its archive tab
-      await expect.poll(() => handshakes(page).then((h) => h.length)).toBeGreaterThanOrEqual(7)
-    } finally {
-      await page.evaluate(() => (window as unknown as HostPage).host.offerUpdate('2.8.936'))
-    }
+    // Offered to this page alone, and only until the restarted app has read it, or that app would
+    // install the old version again.
+    await offerUpdateHere(page, '2.8.937')
+    await moveApp(page, 'hide')
+    await moveApp(page, 'show')
+    await expect.poll(() => hostEvents(page)).toEqual(['install', 'restart'])
+    // the show that found the update shook hands, and so did the restarted app and its archive tab
+    await expect.poll(() => handshakes(page).then((h) => h.length)).toBeGreaterThanOrEqual(7)
+    await page.unroute(MANIFEST)
     await expect
       .poll(() => routes(page))
       .toEqual(['pages/my-health/interrogation-record/interrogation-record'])
-    expect(await events(page)).toEqual(['install', 'restart'])
+    expect(await hostEvents(page)).toEqual(['install', 'restart'])
     expect(errors).toEqual([])
   })
 })

@@ -1,15 +1,9 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
-import { launchBrowser, phonePage, screenshot } from './browser'
+import { describe, expect, inject, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { phonePage, screenshot, useBrowser } from './browser'
 import { makePdf } from './fixtures/pdf'
 
-let browser: Browser
-beforeAll(async () => {
-  browser = await launchBrowser()
-})
-afterAll(async () => {
-  await browser?.close()
-})
+const walk = useBrowser()
 
 const origin = () => inject('demoOrigin')
 const viewerAddress = (documentPath: string) =>
@@ -33,7 +27,7 @@ const overlayLog = (page: Page) =>
 
 describe('the local PDF viewer', () => {
   it('keeps the overlay up while the document loads and until its last page is drawn', async () => {
-    const { page, errors } = await phonePage(browser)
+    const { page, errors } = await phonePage(walk.browser)
     let release = () => {}
     const held = new Promise<void>((resolve) => (release = resolve))
     await page.route('**/fixtures/three-pages.pdf', async (route) => {
@@ -80,7 +74,7 @@ describe('the local PDF viewer', () => {
         ),
     ],
   ])('closes the overlay and says so for %s', async (_case, path, serve) => {
-    const { page, errors } = await phonePage(browser)
+    const { page, errors } = await phonePage(walk.browser)
     await serve(page)
     await page.goto(viewerAddress(path))
     await expect.poll(() => page.locator('#failure').isVisible(), { timeout: 20000 }).toBe(true)

@@ -1,38 +1,18 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest'
-import type { Browser, Frame, Page } from 'playwright-core'
+import { describe, expect, inject, it } from 'vitest'
+import type { Frame, Page } from 'playwright-core'
 import { DEMO_MEMBER_ID } from '../dev/backend'
-import { demoLaunchParams } from '../dev/host/launch-params'
-import { launchBrowser, phonePage, screenshot } from './browser'
+import { screenshot, useBrowser } from './browser'
+import { appFrame, openSimulator } from './simulator'
 
-let browser: Browser
-beforeAll(async () => {
-  browser = await launchBrowser()
-})
-afterAll(async () => {
-  await browser?.close()
-})
-
-interface HostPage {
-  host: { start(o: { platform?: string; params?: Record<string, unknown> }): Promise<void> }
-}
+const walk = useBrowser()
 
 const visibleScreen = '.mp-screen:visible'
 
 /** Starts the mini-app in the host simulator, on the archive tab unless the host names a route. */
 async function openInHost(redirectPath = ''): Promise<{ page: Page; app: Frame; errors: string[] }> {
-  const { page, errors } = await phonePage(browser)
-  await page.setViewportSize({ width: 1100, height: 800 })
-  await page.goto(`${inject('demoOrigin')}/`)
-  await page.waitForFunction(() => 'host' in window)
   // iOS relaunches on the host's target, which need not be a tab page.
-  const params = demoLaunchParams({ redirectPath })
-  await page.evaluate(
-    (p) => (window as unknown as HostPage).host.start({ platform: 'ios', params: p }),
-    params,
-  )
-  await expect.poll(() => page.frames().some((f) => f.url().includes('/app/'))).toBe(true)
-  const app = page.frames().find((f) => f.url().includes('/app/'))!
-  return { page, app, errors }
+  const { page, errors } = await openSimulator(walk.browser, { platform: 'ios', params: { redirectPath } })
+  return { page, app: await appFrame(page), errors }
 }
 
 /** Opens a category tab of the archive and taps the row of its panel that reads `text`. */

@@ -1,22 +1,17 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
-import { launchBrowser, phonePage, screenshot } from './browser'
+import { describe, expect, inject, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { phonePage, screenshot, useBrowser } from './browser'
+import { hostCalls, openSimulator } from './simulator'
 
-let browser: Browser
-beforeAll(async () => {
-  browser = await launchBrowser()
-})
-afterAll(async () => {
-  await browser?.close()
-})
+const walk = useBrowser()
 
 // 380 of the 750 units across a 375 px wide screen.
 const CLIPPED = 190
 
 async function openPanel(query = ''): Promise<{ page: Page; errors: string[] }> {
-  const opened = await phonePage(browser)
+  const opened = await phonePage(walk.browser)
   await opened.page.route('**/bucket/**', (route) => route.fulfill({ body: '', contentType: 'image/png' }))
-  await opened.page.goto(`${inject('fixtureOrigin')}/tests/records/e2e.html${query}`)
+  await opened.page.goto(`${inject('fixtureOrigin')}/tests/fixture.html?fixture=records${query}`)
   await opened.page.locator('[data-test="purchase"]').first().waitFor({ state: 'attached' })
   return opened
 }
@@ -35,16 +30,16 @@ describe('medication read-more', () => {
     expect(await clipHeight(page, 1)).toBe(CLIPPED)
 
     await toggle.click()
-    expect(await toggle.textContent()).toBe('收起')
-    expect(await clipHeight(page, 0)).toBe(2 * CLIPPED)
+    await expect.poll(() => toggle.textContent()).toBe('收起')
+    await expect.poll(() => clipHeight(page, 0)).toBe(2 * CLIPPED)
     await screenshot(page, 'records-medication-expanded')
     await toggle.click()
-    expect(await clipHeight(page, 0)).toBe(CLIPPED)
+    await expect.poll(() => clipHeight(page, 0)).toBe(CLIPPED)
     expect(errors).toEqual([])
   })
 
   it('measures a panel drawn while hidden once it shows', async () => {
-    const { page, errors } = await openPanel('?hidden=1')
+    const { page, errors } = await openPanel('&hidden=1')
     await page.evaluate(() => (window as unknown as { showPanel(): void }).showPanel())
     await expect.poll(() => purchase(page, 0).locator('.read-more__toggle').count()).toBe(1)
     expect(await purchase(page, 1).locator('.read-more__toggle').count()).toBe(0)
@@ -52,35 +47,21 @@ describe('medication read-more', () => {
   })
 })
 
-interface HostWindow {
-  host: {
-    start(o: { platform?: string }): Promise<void>
-    calls: { method: string; args: unknown[] }[]
-  }
-}
-
 describe('record panels inside the archive tab', () => {
   it('measures the purchases of the own archive and opens a report in the host by its source', async () => {
-    const { page, errors } = await phonePage(browser)
-    await page.setViewportSize({ width: 1100, height: 800 })
-    await page.goto(`${inject('demoOrigin')}/`)
-    await page.waitForFunction(() => 'host' in window)
-    await page.evaluate(() => (window as unknown as HostWindow).host.start({ platform: 'android' }))
-    const app = page.frameLocator('#phone iframe')
+    const { page, errors, app } = await openSimulator(walk.browser, { platform: 'android' })
 
     const purchases = app.locator('[data-test="purchase"]')
     await expect.poll(() => purchases.count()).toBe(5)
     await expect.poll(() => purchases.nth(0).locator('.read-more__toggle').textContent()).toBe('展开')
     expect(await purchases.nth(1).locator('.read-more__toggle').count()).toBe(0)
     await purchases.nth(0).locator('.read-more__toggle').click()
-    expect(await purchases.nth(0).locator('.read-more__toggle').textContent()).toBe('收起')
+    await expect.poll(() => purchases.nth(0).locator('.read-more__toggle').textContent()).toBe('收起')
     await screenshot(page, 'records-archive-medication')
 
     await app.locator('.ct-bottom-tab__label', { hasText: '我的报告' }).click()
     await app.locator('[data-test="report-body"]', { hasText: 'Halvie智慧药师' }).click()
-    const opened = await page.evaluate(() =>
-      (window as unknown as HostWindow).host.calls.filter((c) => c.method === 'usableBackWebview'),
-    )
+    const opened = await hostCalls(page, 'usableBackWebview')
     expect(opened).toEqual([
       {
         method: 'usableBackWebview',

@@ -1,43 +1,19 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest'
-import type { Browser, Frame, Page } from 'playwright-core'
+import { describe, expect, it } from 'vitest'
+import type { Frame, Page } from 'playwright-core'
 import { REPORT_PHOTOS, reportPhotoBytes } from '../dev/backend/seed/recognition'
-import { launchBrowser, phonePage, screenshot } from './browser'
+import { screenshot, useBrowser } from './browser'
+import { appFrame, openSimulator, topRoute } from './simulator'
 
-let browser: Browser
-beforeAll(async () => {
-  browser = await launchBrowser()
-})
-afterAll(async () => {
-  await browser?.close()
-})
-
-interface HostPage {
-  host: {
-    start(o: { platform?: string }): Promise<void>
-    app: (Window & { getCurrentPages(): { route: string }[] }) | null
-  }
-}
+const walk = useBrowser()
 
 const ARCHIVE = 'pages/my-health/interrogation-record/interrogation-record'
 const UPLOAD = 'pages/my-health/medical-examination-report/medical-examination-report'
 const RECORD_UPLOAD = 'pages/my-health/upload-doctor-record/upload-doctor-record'
 
-const topRoute = (page: Page) =>
-  page.evaluate(() => (window as unknown as HostPage).host.app?.getCurrentPages?.().at(-1)?.route ?? '')
-
 async function startOn(platform: string): Promise<{ page: Page; errors: string[]; app: Frame }> {
-  const { page, errors } = await phonePage(browser)
-  await page.setViewportSize({ width: 1100, height: 860 })
-  await page.goto(`${inject('demoOrigin')}/`)
-  await page.waitForFunction(() => 'host' in window)
-  await page.evaluate((p) => (window as unknown as HostPage).host.start({ platform: p }), platform)
+  const { page, errors } = await openSimulator(walk.browser, { platform, height: 860 })
   await expect.poll(() => topRoute(page)).toBe(ARCHIVE)
   return { page, errors, app: await appFrame(page) }
-}
-
-async function appFrame(page: Page): Promise<Frame> {
-  await expect.poll(() => page.frames().find((f) => f.url().includes('/app/')) !== undefined).toBe(true)
-  return page.frames().find((f) => f.url().includes('/app/')) as Frame
 }
 
 // The two pages of one examination report, drawn here as the recognition service knows them.
@@ -70,7 +46,7 @@ describe('uploading an examination report', () => {
     await screenshot(page, 'uploads-report-recognised')
 
     await app.locator('.upload-action-bar__submit').click()
-    await expect.poll(() => topRoute(page), { timeout: 5000 }).toBe(ARCHIVE)
+    await expect.poll(() => topRoute(page)).toBe(ARCHIVE)
     await expect
       .poll(() => app.locator('.report__title', { hasText: '2026年度健康体检报告' }).count())
       .toBe(1)
@@ -114,7 +90,7 @@ describe('uploading an examination report', () => {
     await screenshot(page, 'uploads-record-filled')
 
     await app.locator('.upload-action-bar__submit').click()
-    await expect.poll(() => topRoute(page), { timeout: 5000 }).toBe(ARCHIVE)
+    await expect.poll(() => topRoute(page)).toBe(ARCHIVE)
     const saved = app.locator('[data-test="visit"]', { hasText: '住院记录' })
     await expect.poll(() => saved.filter({ hasText: '消化内科' }).count()).toBe(1)
     expect(errors).toEqual([])

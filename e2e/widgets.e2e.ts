@@ -1,14 +1,8 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
-import { launchBrowser, phonePage, screenshot } from './browser'
+import { describe, expect, inject, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { phonePage, screenshot, useBrowser } from './browser'
 
-let browser: Browser
-beforeAll(async () => {
-  browser = await launchBrowser()
-})
-afterAll(async () => {
-  await browser?.close()
-})
+const walk = useBrowser()
 
 const ARCHIVE = '/pages/my-health/interrogation-record/interrogation-record'
 const visibleScreen = '.mp-screen:visible'
@@ -18,11 +12,13 @@ const PICTURE = `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120
   <circle cx="60" cy="60" r="60" fill="#0EC7C9"/><circle cx="60" cy="60" r="30" fill="#ffffff"/></svg>`
 
 async function openFixture(query: Record<string, string>): Promise<{ page: Page; errors: string[] }> {
-  const opened = await phonePage(browser)
+  const opened = await phonePage(walk.browser)
   await opened.page.route('**/bucket/**', (route) =>
     route.fulfill({ body: PICTURE, contentType: 'image/svg+xml' }),
   )
-  await opened.page.goto(`${inject('fixtureOrigin')}/tests/widgets/e2e.html?${new URLSearchParams(query)}`)
+  await opened.page.goto(
+    `${inject('fixtureOrigin')}/tests/fixture.html?${new URLSearchParams({ fixture: 'widgets', ...query })}`,
+  )
   return opened
 }
 const routes = (page: Page) =>

@@ -45,19 +45,32 @@ const tab = (url: string): Navigation => ({ op: 'switchTab', url })
 const relaunch = (url: string): Navigation => ({ op: 'reLaunch', url })
 const route = (url: string) => url.slice(1).split('?')[0]
 
+type Case = [
+  name: string,
+  platform: string,
+  redirectPath: string,
+  isShowNotReset: string | undefined,
+  isTwoPage: boolean,
+  after: After,
+]
+/** One case, given without its platform, on each of the platforms. */
+const onEach = (
+  platforms: string[],
+  [name, ...rest]: [string, string, string | undefined, boolean, After],
+): Case[] => platforms.map((platform) => [name, platform, ...rest])
+
 describe('routing by the host target on show', () => {
-  it.each<[string, string, string, string | undefined, boolean, After]>([
+  it.each<Case>([
     // platform, redirectPath, isShowNotReset, isTwoPage
-    ...['android', 'ios', 'harmony'].map(
-      (platform) =>
-        [
-          'empty target opens the archive tab by a tab switch',
-          platform,
-          '',
-          '0',
-          true,
-          { move: tab(ARCHIVE), top: route(ARCHIVE), isShowNotReset: '', isTwoPage: false },
-        ] as [string, string, string, string | undefined, boolean, After],
+    ...onEach(
+      ['android', 'ios', 'harmony'],
+      [
+        'empty target opens the archive tab by a tab switch',
+        '',
+        '0',
+        true,
+        { move: tab(ARCHIVE), top: route(ARCHIVE), isShowNotReset: '', isTwoPage: false },
+      ],
     ),
     [
       'a tab target relaunches on iOS',
@@ -97,28 +110,26 @@ describe('routing by the host target on show', () => {
         isHideClose: '1',
       },
     ],
-    ...['ios', 'android'].map(
-      (platform) =>
-        [
-          // the archive tab itself clears isTwoPage when it shows after a sub-page
-          'the archive tab with isTwoPage switches tabs and keeps isShowNotReset',
-          platform,
-          ARCHIVE,
-          '0',
-          true,
-          { move: tab(ARCHIVE), top: route(ARCHIVE), isShowNotReset: '0', isTwoPage: false },
-        ] as [string, string, string, string | undefined, boolean, After],
+    ...onEach(
+      ['ios', 'android'],
+      [
+        // the archive tab itself clears isTwoPage when it shows after a sub-page
+        'the archive tab with isTwoPage switches tabs and keeps isShowNotReset',
+        ARCHIVE,
+        '0',
+        true,
+        { move: tab(ARCHIVE), top: route(ARCHIVE), isShowNotReset: '0', isTwoPage: false },
+      ],
     ),
-    ...['ios', 'android'].map(
-      (platform) =>
-        [
-          'the member-right detail opens while isShowNotReset holds 1',
-          platform,
-          RIGHT_DETAIL,
-          '1',
-          true,
-          { move: relaunch(RIGHT_DETAIL), top: route(RIGHT_DETAIL), isShowNotReset: '1', isTwoPage: true },
-        ] as [string, string, string, string | undefined, boolean, After],
+    ...onEach(
+      ['ios', 'android'],
+      [
+        'the member-right detail opens while isShowNotReset holds 1',
+        RIGHT_DETAIL,
+        '1',
+        true,
+        { move: relaunch(RIGHT_DETAIL), top: route(RIGHT_DETAIL), isShowNotReset: '1', isTwoPage: true },
+      ],
     ),
     [
       'any other target clears isTwoPage and opens as the one screen',

@@ -4,18 +4,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { BUILT_VERSION, createBackend, DEMO_MEMBER_ID, DEMO_SESSION_ID, type RecordedRequest } from './index'
 import { packageBytes } from './bucket'
-
-const SALT = 'TestSalt0123456789abcdefghijklmn'
-const signed = (timestamp: number) => ({
-  timestamp: String(timestamp),
-  sign: createHash('md5')
-    .update(SALT + timestamp)
-    .digest('hex'),
-})
+import { signedHeaders as signed, TEST_SALT } from './testing'
 
 let app: FastifyInstance
 beforeEach(() => {
-  app = createBackend({ salt: SALT })
+  app = createBackend({ salt: TEST_SALT })
 })
 afterEach(async () => {
   vi.useRealTimers()

@@ -10,7 +10,7 @@ import { OperationTable } from './dispatch'
 import { FaultSwitches, parseFault } from './faults'
 import { failureOf, isAnswer, type OperationContext, type StandInOperation } from './operation'
 import { demoSetting } from './settings'
-import { StandInState } from './state'
+import { StandInState, type SeedOverride } from './state'
 
 export { DEMO_MEMBER_ID, DEMO_ONE_ID, DEMO_SESSION_ID, DEMO_USER_ID } from './seed/member'
 export { NO_ARCHIVE_MEMBER_ID, NO_ARCHIVE_SESSION_ID } from './seed/member'
@@ -34,6 +34,8 @@ export interface RecordedRequest {
 export interface BackendOptions {
   /** The request-signing salt shared with the app; the demo setting when absent. */
   salt?: string
+  /** Stores seeded otherwise than the demo data (after every reset too). */
+  seeds?: readonly SeedOverride[]
 }
 
 function readBody(contentType: string, raw: Buffer): unknown {
@@ -69,7 +71,7 @@ function json(reply: FastifyReply, body: unknown, status = 200) {
 export function createBackend(options: BackendOptions = {}): FastifyInstance {
   const salt = options.salt ?? demoSetting('VITE_SIGN_SALT')
   const table = new OperationTable(AREAS.flatMap((area) => area.operations))
-  const state = new StandInState()
+  const state = new StandInState(options.seeds)
   const faults = new FaultSwitches()
   const channel = new UpdateChannel()
   let journal: RecordedRequest[] = []

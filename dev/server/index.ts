@@ -2,7 +2,7 @@
 // stand-in back end beside it and the host simulator at /, on one port.
 import type { FastifyInstance } from 'fastify'
 import { fileURLToPath } from 'node:url'
-import { createBackend } from '../backend'
+import { createBackend, type BackendOptions } from '../backend'
 import { registerHostSimulator } from '../host/serve'
 import { serveFolder } from './static'
 
@@ -14,8 +14,18 @@ export interface DemoServer {
 
 const ROOT = fileURLToPath(new URL('../../', import.meta.url))
 
-export async function startDemoServer({ port = 0, host = '127.0.0.1' } = {}): Promise<DemoServer> {
-  const app = createBackend()
+export interface DemoServerOptions {
+  port?: number
+  host?: string
+  backend?: BackendOptions
+}
+
+export async function startDemoServer({
+  port = 0,
+  host = '127.0.0.1',
+  backend,
+}: DemoServerOptions = {}): Promise<DemoServer> {
+  const app = createBackend(backend)
   serveFolder(app, '/app/', ROOT + 'dist')
   registerHostSimulator(app)
   await app.listen({ port, host })

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { DEMO_MEMBER_ID, DEMO_SESSION_ID } from '../../dev/backend'
+import { DEMO_MEMBER_ID, DEMO_SESSION_ID, type FaultKind } from '../../dev/backend'
 import { createHarness, type Harness } from '../../tests/harness'
 import { runHostHandshake, type HostHandshakeOptions } from './hostHandshake'
 
@@ -19,6 +19,13 @@ async function harness(): Promise<Harness> {
 /** Lets in-process requests chained on each other finish. */
 async function settle(harness: Harness): Promise<void> {
   for (let i = 0; i < 5; i++) await harness.flush(1)
+}
+
+/** Has the member lookup fail with `kind` from now on; the admin request also needs the fake clock. */
+async function failLookups(harness: Harness, kind: FaultKind): Promise<void> {
+  const armed = harness.fault('getMemberOrSessionService', kind)
+  await settle(harness)
+  await armed
 }
 
 const PARAMS = {
@@ -92,9 +99,7 @@ describe('member lookup', () => {
     const onMember = vi.fn()
     const onNoMember = vi.fn()
     const harnessed = await handshake({})
-    const switched = harnessed.fault('getMemberOrSessionService', 'failure')
-    await settle(harnessed)
-    await switched
+    await failLookups(harnessed, 'failure')
     runHostHandshake({ lookup: { test: 'loose', onMember, onNoMember } })
     await settle(harnessed)
     expect(onMember).not.toHaveBeenCalled()
@@ -116,9 +121,7 @@ describe('member lookup', () => {
     expect(await lookups(noSession)).toBe(before)
 
     const failing = await handshake({})
-    const switched = failing.fault('getMemberOrSessionService', 'transport')
-    await settle(failing)
-    await switched
+    await failLookups(failing, 'transport')
     runHostHandshake({ lookup: { test: 'strict', onMember, onNoMember } })
     await settle(failing)
     expect(onMember).not.toHaveBeenCalled()

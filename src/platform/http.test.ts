@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createHttpClient, NETWORK_TIMEOUT, placeData } from './http'
+import { expectNetworkTimeout } from '../../tests/timing'
 
 interface Sent {
   url: string
@@ -123,13 +124,7 @@ describe('request', () => {
           init.signal?.addEventListener('abort', () => (aborted = true))
         }),
     )
-    const pending = client.request({ url: 'http://h/slow' })
-    const settled = vi.fn()
-    pending.then(settled, settled)
-    await vi.advanceTimersByTimeAsync(NETWORK_TIMEOUT - 1)
-    expect(settled).not.toHaveBeenCalled()
-    await vi.advanceTimersByTimeAsync(1)
-    await expect(pending).rejects.toEqual({ errMsg: 'request:fail timeout' })
+    const settled = await expectNetworkTimeout(client.request({ url: 'http://h/slow' }))
     expect(aborted).toBe(true)
     answer(new Response('{}'))
     await vi.advanceTimersByTimeAsync(10)

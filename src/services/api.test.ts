@@ -1,14 +1,8 @@
-import { createHash } from 'node:crypto'
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { signedHeaders, TEST_SALT as SALT } from '../../dev/backend/testing'
 
 const NOW = 1700000000123
-const SALT = 'TestSalt0123456789abcdefghijklmn'
-const SIGNED = {
-  timestamp: String(NOW),
-  sign: createHash('md5')
-    .update(SALT + NOW)
-    .digest('hex'),
-}
+const SIGNED = signedHeaders(NOW, SALT)
 
 const J8 = { 'Content-Type': 'application/json;charset=utf-8', ...SIGNED }
 const J = { 'Content-Type': 'application/json', ...SIGNED }

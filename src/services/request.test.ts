@@ -1,33 +1,24 @@
-import { createHash } from 'node:crypto'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { createBackend, DEMO_MEMBER_ID, DEMO_SESSION_ID, type RecordedRequest } from '../../dev/backend'
-import { injectFetch } from '../../dev/backend/inject-fetch'
-import { createHttpClient, NETWORK_TIMEOUT, setPlatform, type HttpClient } from '@/platform'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { DEMO_MEMBER_ID, DEMO_SESSION_ID, type RecordedRequest } from '../../dev/backend'
+import { signedHeaders, useStandInClient } from '../../dev/backend/testing'
+import { NETWORK_TIMEOUT } from '@/platform'
 import { api } from './api'
 import { config } from './config'
 import { encodeQuery, getSign, sendRequest } from './request'
 import { serviceOrigin, signingSalt } from './settings'
+import { expectNetworkTimeout } from '../../tests/timing'
 
-let backend: FastifyInstance
-let previous: HttpClient | undefined
+const standIn = useStandInClient()
 
-beforeEach(() => {
-  backend = createBackend()
-  previous = setPlatform({ http: createHttpClient(injectFetch(backend)) }).http
-})
-
-afterEach(async () => {
+afterEach(() => {
   vi.useRealTimers()
-  setPlatform({ http: previous })
-  await backend.close()
 })
 
 const lookupUrl = config.routerserver + '/sltRouter?method=getMemberOrSessionService'
 const fault = (path: string, kind: string) =>
-  backend.inject({ method: 'POST', url: '/__stand-in/fault', payload: JSON.stringify({ path, kind }) })
+  standIn.app.inject({ method: 'POST', url: '/__stand-in/fault', payload: JSON.stringify({ path, kind }) })
 const journal = async (): Promise<RecordedRequest[]> =>
-  (await backend.inject({ method: 'GET', url: '/__stand-in/requests' })).json()
+  (await standIn.app.inject({ method: 'GET', url: '/__stand-in/requests' })).json()
 
 describe('sendRequest against the stand-in', () => {
   it('resolves with a body whatever it says: success and failure bodies alike', async () => {
@@ -67,13 +58,7 @@ describe('sendRequest against the stand-in', () => {
   it(`rejects once ${NETWORK_TIMEOUT} ms pass without an answer`, async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     await fault('getMemberOrSessionService', 'slow')
-    const pending = sendRequest({ url: lookupUrl })
-    const settled = vi.fn()
-    pending.then(settled, settled)
-    await vi.advanceTimersByTimeAsync(NETWORK_TIMEOUT - 1)
-    expect(settled).not.toHaveBeenCalled()
-    await vi.advanceTimersByTimeAsync(1)
-    await expect(pending).rejects.toEqual({ errMsg: 'request:fail timeout' })
+    await expectNetworkTimeout(sendRequest({ url: lookupUrl }))
   })
 
   it.each([
@@ -113,9 +98,7 @@ describe('signed catalogue calls', () => {
       headers: {
         'content-type': 'application/json;charset=utf-8',
         timestamp: '1700000000555',
-        sign: createHash('md5')
-          .update(signingSalt + '1700000000555')
-          .digest('hex'),
+        sign: signedHeaders(1700000000555, signingSalt).sign,
       },
       body: '',
     })
@@ -126,11 +109,7 @@ describe('signed catalogue calls', () => {
 describe('getSign', () => {
   it('is the lowercase hex MD5 of the salt and the decimal timestamp, new every millisecond', () => {
     expect(signingSalt).toMatch(/^[A-Za-z0-9]{32}$/)
-    expect(getSign(1700000000000)).toBe(
-      createHash('md5')
-        .update(signingSalt + '1700000000000')
-        .digest('hex'),
-    )
+    expect(getSign(1700000000000)).toBe(signedHeaders(1700000000000, signingSalt).sign)
     expect(getSign(1700000000001)).not.toBe(getSign(1700000000000))
     expect(getSign(1700000000000)).toBe(getSign(1700000000000))
   })

@@ -81,7 +81,8 @@ export interface Harness {
   /** Relaunches on a route (every screen unloads) and settles. Not recorded in `navigations`. */
   open(url: string): Promise<void>
   flush(ms?: number): Promise<void>
-  fault(path: string, kind: FaultKind, times?: number): Promise<void>
+  /** Arms a fault for the next `times` requests to `path`; a "slow" one waits `delayMs` first. */
+  fault(path: string, kind: FaultKind, times?: number, delayMs?: number): Promise<void>
   requests(): Promise<RecordedRequest[]>
   offerUpdate(settings: ManifestSettings): Promise<void>
   close(): void
@@ -163,8 +164,8 @@ export async function createHarness(options: HarnessOptions = {}): Promise<Harne
       await settle(0)
     },
     flush: settle,
-    async fault(path, kind, times = 1) {
-      await admin('POST', '/__stand-in/fault', { path, kind, times })
+    async fault(path, kind, times = 1, delayMs) {
+      await admin('POST', '/__stand-in/fault', { path, kind, times, delayMs })
     },
     requests: () => admin('GET', '/__stand-in/requests') as Promise<RecordedRequest[]>,
     async offerUpdate(settings) {
@@ -184,3 +185,5 @@ export async function createHarness(options: HarnessOptions = {}): Promise<Harne
   await settle(0)
   return harness
 }
+
+export { harnessPerTest } from './per-test'

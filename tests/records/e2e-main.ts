@@ -17,6 +17,7 @@ const medicationList = [
   { finaltime: '2026-12-02 10:15:33', orderDetailList: [item('连花清瘟胶囊'), item('医用外科口罩')] },
 ]
 
+Object.assign(document.body.style, { margin: '0', background: '#f5f5f5' })
 const visible = ref(new URLSearchParams(location.search).get('hidden') !== '1')
 Object.assign(window, { showPanel: () => (visible.value = true) })
 createApp({

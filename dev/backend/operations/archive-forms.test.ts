@@ -1,25 +1,13 @@
-import { afterEach, beforeEach, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
+import { expect, it } from 'vitest'
 import { md5 } from 'js-md5'
-import { createHttpClient, setPlatform, type HttpClient } from '@/platform'
 import { api } from '@/services/api'
 import { smsSalt } from '@/services/settings'
-import { createBackend } from '../index'
-import { injectFetch } from '../inject-fetch'
 import { PARENT_ARCHIVE_ID } from '../seed/archives'
 import { DEMO_MEMBER_ID, DEMO_USER_ID } from '../seed/member'
+import { useStandInClient } from '../testing'
 import { DEMO_SMS_CODE } from './archive-forms'
 
-let backend: FastifyInstance
-let previous: HttpClient | undefined
-beforeEach(() => {
-  backend = createBackend()
-  previous = setPlatform({ http: createHttpClient(injectFetch(backend)) }).http
-})
-afterEach(async () => {
-  setPlatform({ http: previous })
-  await backend.close()
-})
+useStandInClient()
 
 const parentAsOwn = (mobile: string) => ({
   userId: DEMO_USER_ID,

@@ -1,24 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { createHttpClient, setPlatform, type HttpClient } from '@/platform'
+import { describe, expect, it } from 'vitest'
 import { api } from '@/services/api'
-import { createBackend, DEMO_MEMBER_ID, DEMO_USER_ID } from '../index'
-import { injectFetch } from '../inject-fetch'
+import { DEMO_MEMBER_ID, DEMO_USER_ID } from '../index'
 import { OWN_ARCHIVE_ID, PARENT_ARCHIVE_ID } from '../seed/archives'
 import { NO_ARCHIVE_MEMBER_ID } from '../seed/member'
+import { useStandInClient } from '../testing'
 
-let backend: FastifyInstance
-let previous: HttpClient | undefined
-
-beforeEach(() => {
-  backend = createBackend()
-  previous = setPlatform({ http: createHttpClient(injectFetch(backend)) }).http
-})
-
-afterEach(async () => {
-  setPlatform({ http: previous })
-  await backend.close()
-})
+useStandInClient()
 
 describe('another member’s archive', () => {
   it.each([

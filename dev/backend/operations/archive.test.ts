@@ -1,25 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { createHttpClient, setPlatform, type HttpClient } from '@/platform'
+import { describe, expect, it } from 'vitest'
 import { api } from '@/services/api'
 import { config } from '@/services/config'
-import { createBackend, DEMO_MEMBER_ID, DEMO_ONE_ID } from '../index'
-import { injectFetch } from '../inject-fetch'
+import { DEMO_MEMBER_ID, DEMO_ONE_ID } from '../index'
 import { CHILD_ARCHIVE_ID, OWN_ARCHIVE_ID, PARENT_ARCHIVE_ID } from '../seed/archives'
 import { NO_ARCHIVE_MEMBER_ID } from '../seed/member'
+import { useStandInClient } from '../testing'
 
-let backend: FastifyInstance
-let previous: HttpClient | undefined
-
-beforeEach(() => {
-  backend = createBackend()
-  previous = setPlatform({ http: createHttpClient(injectFetch(backend)) }).http
-})
-
-afterEach(async () => {
-  setPlatform({ http: previous })
-  await backend.close()
-})
+useStandInClient()
 
 describe('family archives', () => {
   it('lists the demo member’s three archives in order, own archive first, and none for the second member', async () => {

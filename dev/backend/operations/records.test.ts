@@ -1,44 +1,17 @@
 // @vitest-environment node
-import { createHash } from 'node:crypto'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { createBackend, DEMO_MEMBER_ID } from '../index'
+import { describe, expect, it } from 'vitest'
+import { DEMO_MEMBER_ID } from '../index'
 import { OWN_ARCHIVE_ID, PARENT_ARCHIVE_ID } from '../seed/archives'
+import { signedCall, useBackend } from '../testing'
 import { parseDateStr } from './records'
 
-const SALT = 'TestSalt0123456789abcdefghijklmn'
 const OWN = String(OWN_ARCHIVE_ID)
 const PARENT = String(PARENT_ARCHIVE_ID)
 
-let app: FastifyInstance
-beforeEach(() => {
-  app = createBackend({ salt: SALT })
-})
-afterEach(() => app.close())
+const backend = useBackend()
 
-function signed() {
-  const timestamp = 1700000000000
-  return {
-    timestamp: String(timestamp),
-    sign: createHash('md5')
-      .update(SALT + timestamp)
-      .digest('hex'),
-  }
-}
-
-async function call(method: 'GET' | 'POST', path: string, params: Record<string, unknown>) {
-  const query = new URLSearchParams(Object.entries(params).map(([k, v]) => [k, String(v)])).toString()
-  const res =
-    method === 'GET'
-      ? await app.inject({ method, url: `${path}?${query}`, headers: signed() })
-      : await app.inject({
-          method,
-          url: path,
-          headers: { ...signed(), 'content-type': 'application/json' },
-          payload: JSON.stringify(params),
-        })
-  return res.json()
-}
+const call = async (method: 'GET' | 'POST', path: string, params: Record<string, unknown>) =>
+  (await signedCall(backend.app, method, path, params)).json()
 
 const reports = (recordId: string) =>
   call('POST', '/svc/appnewrouter//api/health/getUserExaminationList', {

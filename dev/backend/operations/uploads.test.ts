@@ -1,22 +1,11 @@
 // @vitest-environment node
-import { createHash } from 'node:crypto'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { createBackend, DEMO_SESSION_ID, NO_ARCHIVE_SESSION_ID } from '../index'
+import { describe, expect, it } from 'vitest'
+import { DEMO_SESSION_ID, NO_ARCHIVE_SESSION_ID } from '../index'
 import { OWN_ARCHIVE_ID } from '../seed/archives'
 import { REPORT_PHOTOS, reportPhotoBytes } from '../seed/recognition'
 import { demoSetting } from '../settings'
+import { signedCall, signedHeaders, useBackend } from '../testing'
 
-const SALT = 'TestSalt0123456789abcdefghijklmn'
-const signed = () => {
-  const timestamp = String(Date.now())
-  return {
-    timestamp,
-    sign: createHash('md5')
-      .update(SALT + timestamp)
-      .digest('hex'),
-  }
-}
 const ACCOUNT = {
   authorization: 'bearer ' + demoSetting('VITE_PDF_UPLOAD_TOKEN'),
   uid: demoSetting('VITE_PDF_UPLOAD_UID'),
@@ -24,11 +13,7 @@ const ACCOUNT = {
   accountid: demoSetting('VITE_PDF_UPLOAD_ACCOUNT_ID'),
 }
 
-let app: FastifyInstance
-beforeEach(() => {
-  app = createBackend({ salt: SALT })
-})
-afterEach(() => app.close())
+const backend = useBackend()
 
 interface Part {
   field: string
@@ -43,10 +28,10 @@ async function upload(parts: Part[], headers: Record<string, string> = {}) {
     else form.append(field, new File([new Uint8Array(value)], name ?? field))
   }
   const encoded = new Response(form)
-  return app.inject({
+  return backend.app.inject({
     method: 'POST',
     url: '/svc/appnewrouter//oss/uploadForUni',
-    headers: { ...signed(), ...headers, 'content-type': encoded.headers.get('content-type') ?? '' },
+    headers: { ...signedHeaders(), ...headers, 'content-type': encoded.headers.get('content-type') ?? '' },
     payload: Buffer.from(await encoded.arrayBuffer()),
   })
 }
@@ -70,7 +55,7 @@ describe('the upload endpoint', () => {
     expect(res.statusCode).toBe(status)
     if (status !== 200) return
     const [{ name }] = res.json() as { name: string }[]
-    const stored = await app.inject({ method: 'GET', url: new URL(name).pathname })
+    const stored = await backend.app.inject({ method: 'GET', url: new URL(name).pathname })
     expect(stored.rawPayload.length).toBeGreaterThan(0)
   })
 
@@ -81,11 +66,11 @@ describe('the upload endpoint', () => {
     ])
     const unknown = await upload([picture(), KEY])
     const recognise = (url: string[], reportType: number) =>
-      app.inject({
-        method: 'POST',
-        url: '/svc/appnewrouter//api/health/examinationFileData',
-        headers: { ...signed(), 'content-type': 'application/json' },
-        payload: JSON.stringify({ fileType: 1, report: { weight: '60' }, reportType, url }),
+      signedCall(backend.app, 'POST', '/svc/appnewrouter//api/health/examinationFileData', {
+        fileType: 1,
+        report: { weight: '60' },
+        reportType,
+        url,
       })
     const [knownUrl, unknownUrl] = [known, unknown].map((r) => (r.json() as { name: string }[])[0].name)
     const found = (await recognise([unknownUrl, knownUrl], 1)).json()
@@ -113,12 +98,12 @@ describe('the save', () => {
       docType: 1,
       reportData: '"name":"林晓"',
     }
-    const res = await app.inject({
-      method: 'POST',
-      url: '/svc/appnewrouter//api/health/insertUserExamination',
-      headers: { ...signed(), 'content-type': 'application/json' },
-      payload: JSON.stringify(body),
-    })
+    const res = await signedCall(
+      backend.app,
+      'POST',
+      '/svc/appnewrouter//api/health/insertUserExamination',
+      body,
+    )
     expect(res.json()).toMatchObject({ statusCode })
   })
 })

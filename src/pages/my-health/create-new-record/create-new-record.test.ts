@@ -1,9 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { api } from '@/services/api'
 import { DEMO_MEMBER_ID } from '../../../../dev/backend'
 import type { FaultKind } from '../../../../dev/backend'
 import { fieldInput, tap, typeInto } from '../../../../tests/forms'
-import { createHarness, type Harness } from '../../../../tests/harness'
+import { harnessPerTest, type Harness } from '../../../../tests/harness'
 import { RELATION_OPTIONS, SEX_OPTIONS, type ArchiveForm, type FormOption } from './archiveForm'
 
 const ROUTE = `/pages/my-health/create-new-record/create-new-record?memberId=${DEMO_MEMBER_ID}`
@@ -16,16 +16,10 @@ interface CreatePage {
 }
 
 let h: Harness
-beforeEach(async () => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
-  h = await createHarness({ storage: { Archives_id: 1202 } })
-  await h.open('/pages/Index/index')
+harnessPerTest({ storage: { Archives_id: 1202 }, open: '/pages/Index/index' }, async (created) => {
+  h = created
   await h.container.navigateTo(ROUTE)
   await h.flush()
-})
-afterEach(() => {
-  h.close()
-  vi.useRealTimers()
 })
 
 const page = () => h.page<CreatePage>()

@@ -1,9 +1,9 @@
-import { afterEach, beforeEach, expect, it, vi } from 'vitest'
+import { expect, it } from 'vitest'
 import type { FaultKind } from '../../../../dev/backend'
 import { CHILD_ARCHIVE_ID } from '../../../../dev/backend/seed/archives'
 import { DEMO_USER_ID } from '../../../../dev/backend/seed/member'
 import { tap, typeInto } from '../../../../tests/forms'
-import { createHarness, type Harness } from '../../../../tests/harness'
+import { harnessPerTest, type Harness } from '../../../../tests/harness'
 
 interface CreatePage {
   change(date: string): void
@@ -12,18 +12,12 @@ interface CreatePage {
 const LIST = `/pages/my-health/surgical-history/surgical-history?memberId=${DEMO_USER_ID}&recordId=${CHILD_ARCHIVE_ID}`
 
 let h: Harness
-beforeEach(async () => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
-  h = await createHarness()
-  await h.open(LIST)
+harnessPerTest({ open: LIST }, async (created) => {
+  h = created
   await h.container.navigateTo(
     `/pages/my-health/create-surgical/create-surgical?memberId=${DEMO_USER_ID}&recordId=${CHILD_ARCHIVE_ID}`,
   )
   await h.flush()
-})
-afterEach(() => {
-  h.close()
-  vi.useRealTimers()
 })
 
 const lastToast = () => h.toasts.at(-1)?.title

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { md5 } from 'js-md5'
 import { api } from '@/services/api'
 import { smsSalt } from '@/services/settings'
@@ -7,7 +7,7 @@ import type { FaultKind } from '../../../../dev/backend'
 import { DEMO_SMS_CODE } from '../../../../dev/backend/operations/archive-forms'
 import { CHILD_ARCHIVE_ID, OWN_ARCHIVE_ID, PARENT_ARCHIVE_ID } from '../../../../dev/backend/seed/archives'
 import { button, fieldInput, tap, tapField, typeInto } from '../../../../tests/forms'
-import { createHarness, type Harness } from '../../../../tests/harness'
+import { harnessPerTest, type Harness } from '../../../../tests/harness'
 import { RELATION_OPTIONS, type FormOption } from '../create-new-record/archiveForm'
 
 interface EditPage {
@@ -17,14 +17,8 @@ interface EditPage {
 type Archive = Record<string, unknown> & { archives_id: number; user_id: string }
 
 let h: Harness
-beforeEach(async () => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
-  h = await createHarness()
-  await h.open('/pages/Index/index')
-})
-afterEach(() => {
-  h.close()
-  vi.useRealTimers()
+harnessPerTest({ open: '/pages/Index/index' }, (created) => {
+  h = created
 })
 
 async function archive(id: number): Promise<Archive> {

@@ -131,11 +131,7 @@ describe('picture batches', () => {
   it('ends the batch at the first failure in time, drops every picture and ignores late successes', async () => {
     await openPage()
     await pick({ name: 'earlier.jpg' })
-    await h!.backend.inject({
-      method: 'POST',
-      url: '/__stand-in/fault',
-      payload: { path: UPLOAD, kind: 'slow', times: 1, delayMs: 80 },
-    })
+    await h!.fault(UPLOAD, 'slow', 1, 80)
     await h!.fault(UPLOAD, 'http500', 1)
     const recognitionsBefore = (await requestsTo('examinationFileData')).length
     await pick({ name: '1.jpg' }, { name: '2.jpg' }, { name: '3.jpg' })

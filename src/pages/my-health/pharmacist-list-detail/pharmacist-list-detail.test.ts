@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { createHarness, type Harness } from '../../../../tests/harness'
+import { detailLines as lines, textOf as text } from '../../../../tests/reading'
 
 const ROUTE = '/pages/my-health/pharmacist-list-detail/pharmacist-list-detail'
 
@@ -20,12 +21,6 @@ const FOLLOW_UP = { ...CONSULTATION, id: 6201, serviceType: undefined, followTyp
 let h: Harness | undefined
 afterEach(() => h?.close())
 
-const text = (el: Element | null | undefined) => el?.textContent?.trim() ?? ''
-const lines = () =>
-  [...document.querySelectorAll('.detail-line')].map((line) => [
-    text(line.querySelector('.detail-line__label')),
-    text(line.querySelector('.detail-line__value')),
-  ])
 const sectionTitles = () => [...document.querySelectorAll('.detail-section__title')].map(text)
 const title = () => text(document.querySelector('.van-nav-bar__title'))
 

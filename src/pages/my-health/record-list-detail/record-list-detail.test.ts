@@ -4,6 +4,7 @@ import { device } from '@/platform'
 import { config } from '@/services/config'
 import { DEMO_MEMBER_ID, type FaultKind } from '../../../../dev/backend'
 import { createHarness, type Harness } from '../../../../tests/harness'
+import { detailLines as lines, textOf as text } from '../../../../tests/reading'
 
 const ROUTE = '/pages/my-health/record-list-detail/record-list-detail'
 const MEMBER = DEMO_MEMBER_ID
@@ -11,12 +12,6 @@ const MEMBER = DEMO_MEMBER_ID
 let h: Harness | undefined
 afterEach(() => h?.close())
 
-const text = (el: Element | null | undefined) => el?.textContent?.trim() ?? ''
-const lines = () =>
-  [...document.querySelectorAll('.detail-line')].map((line) => [
-    text(line.querySelector('.detail-line__label')),
-    text(line.querySelector('.detail-line__value')),
-  ])
 const sectionTitles = () => [...document.querySelectorAll('h2')].map(text)
 const rxPicture = () => document.querySelector('[data-testid="rx-picture"]') as HTMLElement | null
 

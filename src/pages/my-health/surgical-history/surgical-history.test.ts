@@ -1,20 +1,14 @@
-import { afterEach, beforeEach, expect, it, vi } from 'vitest'
+import { expect, it } from 'vitest'
 import { nextTick } from 'vue'
 import type { FaultKind } from '../../../../dev/backend'
 import { CHILD_ARCHIVE_ID, OWN_ARCHIVE_ID, PARENT_ARCHIVE_ID } from '../../../../dev/backend/seed/archives'
 import { DEMO_USER_ID } from '../../../../dev/backend/seed/member'
 import { tap } from '../../../../tests/forms'
-import { createHarness, type Harness } from '../../../../tests/harness'
+import { harnessPerTest, type Harness } from '../../../../tests/harness'
 
 let h: Harness
-beforeEach(async () => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
-  h = await createHarness()
-  await h.open('/pages/Index/index')
-})
-afterEach(() => {
-  h.close()
-  vi.useRealTimers()
+harnessPerTest({ open: '/pages/Index/index' }, (created) => {
+  h = created
 })
 
 async function openList(recordId: number) {

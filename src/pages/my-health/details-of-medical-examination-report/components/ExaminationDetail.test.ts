@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { pdfViewerUrl } from '@/services/settings'
 import type { FaultKind } from '../../../../../dev/backend'
 import { createHarness, type Harness } from '../../../../../tests/harness'
+import { detailLines as lines, textOf as text } from '../../../../../tests/reading'
 
 const REPORT = '/pages/my-health/details-of-medical-examination-report/details-of-medical-examination-report'
 const VISIT = '/pages/my-health/doctor-record-detail/doctor-record-detail'
@@ -22,12 +23,6 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
-const text = (el: Element | null) => el?.textContent?.trim() ?? ''
-const lines = () =>
-  [...document.querySelectorAll('.detail-line')].map((line) => [
-    text(line.querySelector('.detail-line__label')),
-    text(line.querySelector('.detail-line__value')),
-  ])
 const overlay = () => document.querySelector('.full-own-loading')
 
 async function open(route: string, examId: string) {

@@ -48,25 +48,35 @@ async function showing(archive: keyof typeof ARCHIVES): Promise<MountedPanel> {
 }
 
 describe('the tiles of an archive', () => {
-  it('shows the own archive’s latest values, the temperature once its records are counted', async () => {
-    const { wrapper } = await showing('own')
-    expect(tile(wrapper, 'xueya')).toEqual(['128/82', '2025-03-12'])
-    expect(tile(wrapper, 'xuetang')).toEqual(['5.6', '2025-03-12'])
-    expect(tile(wrapper, 'xuezhi')).toEqual(['4.82', '2025-02-26'])
-    expect(tile(wrapper, 'tiwen')).toEqual(['36.6', '2025-03-09'])
-    expect(tile(wrapper, 'tizhong')).toEqual(['21.5', '2025-03-01'])
-    expect(tile(wrapper, 'steps')).toEqual(['6523', ''])
-    expect(tile(wrapper, 'gmd')).toEqual(['正常', '2025-02-28'])
-    expect(tile(wrapper, 'ydsc')).toEqual(['双眼眼底未见明显异常', '2025-03-05'])
-  })
-
-  it('shows the body-mass index by its own reading when there is no temperature record', async () => {
-    const { wrapper } = await showing('parent')
-    expect(tile(wrapper, 'tizhong')).toEqual(['27.0', '2025-02-10'])
-    expect(tile(wrapper, 'tiwen')).toEqual(['体温规律追踪', '生活从容掌控'])
-    expect(tile(wrapper, 'xuetang')).toEqual(['6.0', '2025-03-11'])
-    expect(tile(wrapper, 'xindian')).toEqual(['记录心电变化', '掌握波动趋势'])
-    expect(tile(wrapper, 'gmd')).toEqual(['异常', '2025-01-20'])
+  it.each<[string, keyof typeof ARCHIVES, Record<string, [string, string]>]>([
+    [
+      'the own archive’s latest values, the temperature once its records are counted',
+      'own',
+      {
+        xueya: ['128/82', '2025-03-12'],
+        xuetang: ['5.6', '2025-03-12'],
+        xuezhi: ['4.82', '2025-02-26'],
+        tiwen: ['36.6', '2025-03-09'],
+        tizhong: ['21.5', '2025-03-01'],
+        steps: ['6523', ''],
+        gmd: ['正常', '2025-02-28'],
+        ydsc: ['双眼眼底未见明显异常', '2025-03-05'],
+      },
+    ],
+    [
+      'the body-mass index by its own reading when there is no temperature record',
+      'parent',
+      {
+        tizhong: ['27.0', '2025-02-10'],
+        tiwen: ['体温规律追踪', '生活从容掌控'],
+        xuetang: ['6.0', '2025-03-11'],
+        xindian: ['记录心电变化', '掌握波动趋势'],
+        gmd: ['异常', '2025-01-20'],
+      },
+    ],
+  ])('shows %s', async (_case, archive, tiles) => {
+    const { wrapper } = await showing(archive)
+    for (const [key, shown] of Object.entries(tiles)) expect(tile(wrapper, key), key).toEqual(shown)
   })
 
   it('keeps the reset tiles when the all-indicators request fails', async () => {
@@ -121,11 +131,7 @@ describe('the overview’s requests', () => {
 
   it('never shows another archive’s values: a late reply of the previous archive is dropped', async () => {
     const m = await showing('own')
-    await m.h.backend.inject({
-      method: 'POST',
-      url: '/__stand-in/fault',
-      payload: { path: 'JkdaSearchV10URIServiceV202304', kind: 'slow', times: 1, delayMs: 80 },
-    })
+    await m.h.fault('JkdaSearchV10URIServiceV202304', 'slow', 1, 80)
     await reload(m, 'own')
     await reload(m, 'child')
     await m.h.flush(120)

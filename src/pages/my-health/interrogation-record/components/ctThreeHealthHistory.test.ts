@@ -37,17 +37,23 @@ async function tapOption(row: DOMWrapper<Element>, label: string) {
     .trigger('click')
 }
 
+/** Opens option row `n`, ticks `label` (when given) and confirms; the row. */
+async function chooseOption(m: MountedPanel, n: number, label?: string) {
+  const row = optionRow(m.wrapper, n)
+  await row.find('.history-row__main').trigger('click')
+  await m.h.flush()
+  if (label) await tapOption(row, label)
+  await row.find('.history-popup__confirm').trigger('click')
+  await m.h.flush()
+  return row
+}
+
 const SAVE = '/api/health/saveUserHomeDataService'
 
 describe('saving an option row', () => {
   it('sends the archive, then the selection and its text, and has the archive page reload', async () => {
     const m = await editor()
-    const allergy = optionRow(m.wrapper, 2)
-    await allergy.find('.history-row__main').trigger('click')
-    await m.h.flush()
-    await tapOption(allergy, '无')
-    await allergy.find('.history-popup__confirm').trigger('click')
-    await m.h.flush()
+    await chooseOption(m, 2, '无')
 
     const [save] = await sentTo(m.h, SAVE)
     expect(save.method).toBe('POST')
@@ -65,12 +71,7 @@ describe('saving an option row', () => {
 
   it('saves both keys as "null" when nothing is ticked', async () => {
     const m = await editor()
-    const liver = optionRow(m.wrapper, 0)
-    await liver.find('.history-row__main').trigger('click')
-    await m.h.flush()
-    await tapOption(liver, '正常')
-    await liver.find('.history-popup__confirm').trigger('click')
-    await m.h.flush()
+    await chooseOption(m, 0, '正常')
     expect((await sentTo(m.h, SAVE))[0].query.slice(3)).toEqual([
       ['liverFunction', 'null'],
       ['ext1', 'null'],
@@ -80,12 +81,7 @@ describe('saving an option row', () => {
   it('says "修改失败!" on a refusal and keeps the new choice until the next load', async () => {
     const m = await editor()
     await m.h.fault(SAVE, 'failure', 1)
-    const kidney = optionRow(m.wrapper, 1)
-    await kidney.find('.history-row__main').trigger('click')
-    await m.h.flush()
-    await tapOption(kidney, '肾结石')
-    await kidney.find('.history-popup__confirm').trigger('click')
-    await m.h.flush()
+    const kidney = await chooseOption(m, 1, '肾结石')
     expect(m.h.toasts.at(-1)).toEqual({ title: '修改失败!', icon: 'error', duration: 2000 })
     expect(m.wrapper.emitted('updateNth')).toBeUndefined()
     expect(kidney.find('.history-row__text').text()).toBe('肾结石')
@@ -97,11 +93,7 @@ describe('saving an option row', () => {
 
   it('sends nothing for an archive without an id', async () => {
     mounted = await mountPanel(ctThreeHealthHistory, { listItem: { user_id: DEMO_USER_ID } })
-    const liver = optionRow(mounted.wrapper, 0)
-    await liver.find('.history-row__main').trigger('click')
-    await mounted.h.flush()
-    await liver.find('.history-popup__confirm').trigger('click')
-    await mounted.h.flush()
+    await chooseOption(mounted, 0)
     expect(mounted.h.toasts.at(-1)).toEqual({ title: '未获取到档案id!', icon: 'none', duration: 2000 })
     expect(await sentTo(mounted.h, SAVE)).toEqual([])
   })
@@ -113,6 +105,11 @@ describe('a disease row', () => {
     await row.find('.disease-row__main').trigger('click')
     await m.h.flush()
     return row
+  }
+
+  async function scrollResults(m: MountedPanel, row: DOMWrapper<Element>) {
+    await row.find('.disease-popup__results').trigger('scroll')
+    await m.h.flush()
   }
 
   async function search(m: MountedPanel, row: DOMWrapper<Element>, text: string) {
@@ -133,15 +130,12 @@ describe('a disease row', () => {
     expect(footer(row)).toBe('上拉加载更多')
 
     await m.h.fault('/app/searchIcdDisease', 'transport', 1)
-    await row.find('.disease-popup__results').trigger('scroll')
-    await m.h.flush()
+    await scrollResults(m, row)
     expect(results(row)).toHaveLength(10)
-    await row.find('.disease-popup__results').trigger('scroll')
-    await m.h.flush()
+    await scrollResults(m, row)
     expect(results(row)).toHaveLength(13)
     expect(footer(row)).toBe('没有更多了')
-    await row.find('.disease-popup__results').trigger('scroll')
-    await m.h.flush()
+    await scrollResults(m, row)
 
     const pages = (await sentTo(m.h, '/app/searchIcdDisease')).map((r) => r.params)
     expect(pages).toEqual([
@@ -173,8 +167,7 @@ describe('a disease row', () => {
     const row = await openSearch(m, 0)
     await search(m, row, '血')
     expect(footer(row)).toBe('上拉加载更多')
-    await row.find('.disease-popup__results').trigger('scroll')
-    await m.h.flush()
+    await scrollResults(m, row)
     expect(results(row)).toHaveLength(10)
     expect(footer(row)).toBe('没有更多了')
   })
@@ -182,11 +175,7 @@ describe('a disease row', () => {
   it('drops the reply of a text that was typed over', async () => {
     const m = await editor()
     const row = await openSearch(m, 0)
-    await m.h.backend.inject({
-      method: 'POST',
-      url: '/__stand-in/fault',
-      payload: { path: '/app/searchIcdDisease', kind: 'slow', times: 1, delayMs: 60 },
-    })
+    await m.h.fault('/app/searchIcdDisease', 'slow', 1, 60)
     await row.find('.van-search input').setValue('糖')
     await search(m, row, '肝')
     await m.h.flush(100)

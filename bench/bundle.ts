@@ -1,0 +1,103 @@
+// Bundle sizes from the production build: the entry chunk with everything it loads up front, and
+// per route of the page table its own chunk and all it loads beyond the entry (raw and gzip).
+import { readFileSync } from 'node:fs'
+import { gzipSync } from 'node:zlib'
+import { table } from './report'
+
+interface ManifestChunk {
+  file: string
+  src?: string
+  isEntry?: boolean
+  imports?: string[]
+  css?: string[]
+}
+
+type Manifest = Record<string, ManifestChunk>
+
+interface Size {
+  raw: number
+  gzip: number
+}
+
+const DIST = 'dist/'
+const ENTRY_KEY = 'index.html'
+
+const sizes = new Map<string, Size>()
+function sizeOf(file: string): Size {
+  let size = sizes.get(file)
+  if (!size) {
+    const bytes = readFileSync(DIST + file)
+    size = { raw: bytes.length, gzip: gzipSync(bytes, { level: 9 }).length }
+    sizes.set(file, size)
+  }
+  return size
+}
+
+function sum(files: Iterable<string>): Size {
+  let raw = 0
+  let gzip = 0
+  for (const file of files) {
+    const size = sizeOf(file)
+    raw += size.raw
+    gzip += size.gzip
+  }
+  return { raw, gzip }
+}
+
+/** The files a chunk brings with it before it runs: itself, its static imports and their styles. */
+function loadedWith(manifest: Manifest, key: string): Set<string> {
+  const files = new Set<string>()
+  const seen = new Set<string>()
+  const visit = (at: string) => {
+    if (seen.has(at) || !manifest[at]) return
+    seen.add(at)
+    const chunk = manifest[at]
+    files.add(chunk.file)
+    for (const css of chunk.css ?? []) files.add(css)
+    for (const next of chunk.imports ?? []) visit(next)
+  }
+  visit(key)
+  return files
+}
+
+/** The routes of the page table, once each, in its order (the tab bar names some again). */
+function pageTableRoutes(): string[] {
+  const source = readFileSync('src/pages.ts', 'utf8')
+  return [...new Set([...source.matchAll(/\[\s*'(pages\/[^']+)'/g)].map((m) => m[1]))]
+}
+
+const kb = (bytes: number) => (bytes / 1024).toFixed(1)
+const sizeCells = ({ raw, gzip }: Size) => [kb(raw), kb(gzip)]
+
+export function benchBundle(): void {
+  const manifest = JSON.parse(readFileSync(DIST + '.vite/manifest.json', 'utf8')) as Manifest
+  const entryFiles = loadedWith(manifest, ENTRY_KEY)
+  const entryChunk = manifest[ENTRY_KEY]
+  console.log('\nBundle sizes (KiB)')
+  table(
+    ['', 'raw', 'gzip'],
+    [
+      ['entry chunk ' + entryChunk.file, ...sizeCells(sizeOf(entryChunk.file))],
+      [`entry with its imports and styles (${entryFiles.size} files)`, ...sizeCells(sum(entryFiles))],
+    ],
+  )
+
+  const routes = pageTableRoutes()
+  const built = routes.filter((route) => manifest[`src/${route}.vue`])
+  const measured = built.map((route) => {
+    const key = `src/${route}.vue`
+    const chunk = manifest[key]
+    const own = sum([chunk.file, ...(chunk.css ?? [])])
+    const beyond = sum([...loadedWith(manifest, key)].filter((file) => !entryFiles.has(file)))
+    return { route, own, beyond }
+  })
+  measured.sort((a, b) => b.beyond.raw - a.beyond.raw)
+  console.log('\nPer route, largest first (KiB): its own chunk and styles; all it loads beyond the entry')
+  table(
+    ['route', 'own raw', 'own gzip', 'beyond raw', 'beyond gzip'],
+    measured.map(({ route, own, beyond }) => [route, ...sizeCells(own), ...sizeCells(beyond)]),
+  )
+  const missing = routes.length - built.length
+  if (missing > 0)
+    console.log(`(${missing} of the ${routes.length} routes have no screen file in this build)`)
+}
