@@ -77,6 +77,16 @@ describe('the list', () => {
     expect(h.navigations.filter((n) => n.op === 'navigateBack')).toHaveLength(1)
   })
 
+  it('closes the loading prompt when the member leaves before the 500 ms are up', async () => {
+    await open()
+    rows()[1].click()
+    await settle(200)
+    await h.container.navigateBack(1)
+    await settle(500)
+    expect(h.routes()).toEqual([LIST])
+    expect(h.feedback.loading).toBeNull()
+  })
+
   it('opens the archive creation from "添加家庭成员"', async () => {
     await open()
     button('添加家庭成员')?.click()
@@ -118,6 +128,25 @@ describe('move mode', () => {
       expect((await h.requests()).filter((r) => r.target.includes(path))).toHaveLength(1)
     },
   )
+
+  it('does not step back from the screen below when the member left during a slow move', async () => {
+    await open('?isMove=1&fileType=xueya&dataIds=12', { storage: { recordItem: { archives_id: 1201 } } })
+    const slow = h.backend.inject({
+      method: 'POST',
+      url: '/__stand-in/fault',
+      payload: { path: 'rebindingHealthInto', kind: 'slow', times: 1, delayMs: 2000 },
+    })
+    await settle()
+    await slow
+    button('迁移数据')?.click()
+    await settle(100)
+    await h.container.navigateBack(1)
+    await settle(3000)
+    expect(h.routes()).toEqual([LIST])
+    // The screens' moves after the launch: no step back from the list, which would leave the app.
+    expect(h.navigations.filter((n) => n.op !== 'reLaunch')).toEqual([])
+    expect(h.feedback.loading).toBeNull()
+  })
 
   it('moves to the archive the user picks', async () => {
     await open('?isMove=1&fileType=xueya&dataIds=12')

@@ -287,13 +287,15 @@ describe('screens opened from the card', () => {
       '.archive-tab__upload',
       `/pages/my-health/upload-doctor-record/upload-doctor-record?merberId=${DEMO_MEMBER_ID}&recordId=1201`,
     ],
-  ])('%s', async (_label, selector, url) => {
+  ])('%s, once on a double tap', async (_label, selector, url) => {
     const page = await start()
     page.changeBottom(4)
     await settle()
     document.querySelector<HTMLElement>(selector)?.click()
+    document.querySelector<HTMLElement>(selector)?.click()
     await settle()
     expect(h.navigations.at(-1)).toEqual({ op: 'navigateTo', url })
+    expect(h.navigations.filter((n) => n.op === 'navigateTo')).toHaveLength(1)
     expect(h.storage.get('passByFamilyMember')).toBe('yes')
     if (selector.includes('edit')) expect(h.storage.get('editRecord')).toEqual({ data: page.dataList[0] })
   })

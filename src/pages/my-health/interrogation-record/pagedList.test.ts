@@ -56,6 +56,23 @@ describe('pagedList', () => {
     expect(paged.pageNo.value).toBe(2)
   })
 
+  it('asks for page 1 again after a reload that got no reply, so no page is shown twice', async () => {
+    const { paged, sent, answers } = listOver(20)
+    await paged.reload()
+    paged.loadMore()
+    await settle()
+    answers.set(1, () => Promise.reject(new Error('offline')))
+    await paged.reload()
+    answers.delete(1)
+    paged.loadMore()
+    await settle()
+    expect(sent).toEqual([1, 2, 1, 1])
+    expect(paged.list.value).toEqual(rows(0, 5))
+    paged.loadMore()
+    await settle()
+    expect(paged.list.value).toEqual(rows(0, 10))
+  })
+
   it('drops the reply of a page that a reload superseded', async () => {
     const { paged, answers } = listOver(12)
     await paged.reload()

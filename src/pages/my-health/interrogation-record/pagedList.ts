@@ -1,6 +1,6 @@
 // One paged record list of the archive tab: its rows, page number, more-rows flag and footer status.
 // A reload from page 1 supersedes every request still in flight; a page that does not arrive
-// leaves the page number where it was, so the next bottom-reach asks for the same page again.
+// is asked for again at the next bottom-reach (page 1 too: the rows shown may be of an older reload).
 import { ref, type Ref } from 'vue'
 import { latestOnly } from '@/composables/latestOnly'
 
@@ -36,6 +36,7 @@ export function pagedList<Row>(options: PagedListOptions<Row>): PagedList<Row> {
   const status = ref<FooterStatus>('loadmore')
   const requests = latestOnly()
   let inFlight = false
+  let retryPage: number | undefined
 
   async function load(page: number): Promise<void> {
     const isLatest = requests.issue()
@@ -44,11 +45,15 @@ export function pagedList<Row>(options: PagedListOptions<Row>): PagedList<Row> {
     try {
       reply = await options.send(page, pageSize.value)
     } catch {
-      if (isLatest()) inFlight = false
+      if (isLatest()) {
+        inFlight = false
+        retryPage = page
+      }
       return
     }
     if (!isLatest()) return
     inFlight = false
+    retryPage = undefined
     if (options.succeeded(reply)) {
       const rows = options.rows(reply)
       if (page === 1) list.value = rows
@@ -76,7 +81,7 @@ export function pagedList<Row>(options: PagedListOptions<Row>): PagedList<Row> {
     },
     loadMore() {
       if (inFlight || isMore.value === false) return
-      void load(pageNo.value + 1)
+      void load(retryPage ?? pageNo.value + 1)
     },
   }
 }

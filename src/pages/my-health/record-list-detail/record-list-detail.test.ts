@@ -77,6 +77,20 @@ describe('inquiry detail', () => {
     await h.open(`${ROUTE}?memberId=${MEMBER}&remoteId=RX7001`)
     expect(h.toasts).toEqual([{ title: '网络连接失败，请重试~', icon: 'none', duration: 2000 }])
   })
+
+  it('says nothing once the member left before a slow request timed out', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    try {
+      h = await createHarness()
+      await h.fault('getInquiryRecordInfo', 'slow')
+      await h.open(`${ROUTE}?memberId=${MEMBER}&remoteId=RX7001`)
+      await h.container.reLaunch('/pages/Index/index')
+      await h.flush(61000)
+      expect(h.toasts).toEqual([])
+    } finally {
+      vi.useRealTimers()
+    }
+  })
 })
 
 describe('opening the electronic prescription', () => {

@@ -129,6 +129,16 @@ describe('the loading overlay', () => {
     expect(overlay()).toBeNull()
   })
 
+  it('shows nothing and sets no timer once the member left before a slow request timed out', async () => {
+    await h.fault('getUserExaminationItem', 'slow')
+    await h.open(`${REPORT}?examId=3001`)
+    await h.flush()
+    await h.container.reLaunch('/pages/Index/index')
+    await h.flush(61000)
+    expect(h.toasts).toEqual([])
+    expect(vi.getTimerCount()).toBe(0)
+  })
+
   it.each<FaultKind>(['failure', 'http500', 'null', 'transport'])(
     'closes after a %s reply too, with the failure toast and blank lines',
     async (kind) => {

@@ -145,6 +145,23 @@ describe('a disease row', () => {
     ])
   })
 
+  it('asks page 1 of a new text again when its search got no reply', async () => {
+    const m = await editor()
+    const row = await openSearch(m, 0)
+    await search(m, row, '病')
+    await row.find('.disease-popup__results').trigger('scroll')
+    await m.h.flush()
+    expect(results(row)).toHaveLength(13)
+
+    await m.h.fault('/app/searchIcdDisease', 'transport', 1)
+    await search(m, row, '肝')
+    await row.find('.disease-popup__results').trigger('scroll')
+    await m.h.flush()
+    expect(results(row)).toEqual(['脂肪肝', '慢性乙型病毒性肝炎', '肝硬化'])
+    const pages = (await sentTo(m.h, '/app/searchIcdDisease')).map((r) => r.params.pageNo)
+    expect(pages).toEqual(['1', '2', '1', '1'])
+  })
+
   it('ends paging after a page of exactly 10 when the next one is empty', async () => {
     const m = await editor()
     const row = await openSearch(m, 0)

@@ -134,3 +134,18 @@ describe.each([
     expect(pushes()).toEqual([])
   })
 })
+
+it.each<[string, Component, Record<string, unknown>, string]>([
+  ['prescription', ctOneRecordList, { recordList: [{ numberId: 'WZ1', remoteId: 'RX1' }] }, 'inquiry'],
+  ['visit', ctDoctorRecord, { doctorList: [{ id: 4002 }] }, 'visit'],
+  ['consultation', ctPharmacistOneList, { pharmacistList: [{ id: 61 }] }, 'pharmacist-record'],
+])('a double tap on a %s row opens its detail once', async (_name, component, props, row) => {
+  const target = panel(component, props).find(`[data-test="${row}"]`)
+  await target.trigger('click')
+  await target.trigger('click')
+  await h.flush()
+  expect(pushes()).toHaveLength(1)
+  await target.trigger('click')
+  await h.flush()
+  expect(pushes()).toHaveLength(2)
+})

@@ -1,7 +1,8 @@
 // How a record panel leaves the archive tab for one of its sub-pages: the archive then refreshes
 // only its pharmacist lists when it shows again, and the App keeps the screen stack on hide.
 import { getApp } from '@/App'
-import { container, storage } from '@/platform'
+import { pushScreen } from '@/composables/pushScreen'
+import { storage } from '@/platform'
 
 export function markPassBy(): void {
   storage.set('passByFamilyMember', 'yes')
@@ -14,7 +15,7 @@ export function enterSubPage(): void {
 
 export function openSubPage(url: string): void {
   enterSubPage()
-  container.navigateTo(url).catch((err: unknown) => console.warn('opening the record page failed', err))
+  pushScreen(url)
 }
 
 /** No value to open a page with: empty, null or absent. */
