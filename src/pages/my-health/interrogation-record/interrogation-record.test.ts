@@ -136,6 +136,17 @@ describe('the host route', () => {
     expect(h.routes().at(-1)).toBe(FAMILY.slice(1))
   })
 
+  it('the delayed family page does not open over a screen the member opened meanwhile', async () => {
+    const page = await start()
+    h.host.params.redirectPath = ARCHIVE + '?delayed=familyMember'
+    page.setMemberNativeJSONMsg()
+    await settle(700)
+    await h.container.navigateTo('/pages/my-health/surgical-history/surgical-history')
+    await settle(1500)
+    expect(h.routes().at(-1)).toBe('pages/my-health/surgical-history/surgical-history')
+    expect(h.navigations.some((n) => n.op === 'navigateTo' && n.url === FAMILY)).toBe(false)
+  })
+
   it('a stored tab wins once over the tab the route names', async () => {
     const page = await start()
     h.storage.set('storeHealthNs', 7)
