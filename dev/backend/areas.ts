@@ -3,6 +3,7 @@ import type { StandInArea } from './operation'
 import { archive } from './operations/archive'
 import { archiveForms } from './operations/archive-forms'
 import { archivePanels } from './operations/archive-panels'
+import { healthMonitoring } from './operations/health-monitoring'
 import { recordDetails } from './operations/record-details'
 import { recordsArea } from './operations/records'
 import { shell } from './operations/shell'
@@ -16,4 +17,5 @@ export const AREAS: StandInArea[] = [
   archivePanels,
   recordDetails,
   archiveForms,
+  healthMonitoring,
 ]

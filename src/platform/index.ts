@@ -1,5 +1,6 @@
 // The app's one door to the phone platform. Screens and services import from here; tests swap
 // implementations with `setPlatform`, never by patching globals.
+import { browserCharts, type Charts } from './charts'
 import type { Container } from './container'
 import { browserDevice, type Device } from './device'
 import { createVantFeedback, type Feedback } from './feedback'
@@ -21,6 +22,7 @@ export interface Platform {
   files: LocalFiles
   webview: WebViewChannel
   pickers: Pickers
+  charts: Charts
 }
 
 const missingContainer = new Proxy({} as Container, {
@@ -39,6 +41,7 @@ const current: Platform = {
   files: lazy(browserFiles),
   webview: lazy(browserWebViewChannel),
   pickers: lazy(browserPickers),
+  charts: lazy(browserCharts),
 }
 
 function lazy<T extends object>(make: () => T): T {
@@ -81,6 +84,7 @@ export const device = facade('device')
 export const files = facade('files')
 export const webview = facade('webview')
 export const pickers = facade('pickers')
+export const charts = facade('charts')
 
 export * from './container'
 export { holdsOne, createStorage, memoryBacking, type KeyValueStorage } from './storage'
@@ -121,3 +125,5 @@ export type {
   PickedFile,
   Pickers,
 } from './pickers/types'
+export { browserCharts } from './charts'
+export type { Charts, LineChartData, LineChartView } from './charts'

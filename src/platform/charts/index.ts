@@ -1,0 +1,2 @@
+export { browserCharts } from './browser'
+export type { Charts, LineChartData, LineChartView } from './types'
