@@ -2,24 +2,14 @@
 // working copy a card draws from.
 import { ref, watch, type PropType, type Ref } from 'vue'
 import { config } from '@/services/config'
-import { imageBucket } from '@/services/settings'
 import { deepClone } from '@/services/utils'
+import type { CardRecord } from './headerCard'
 
-export type CardRecord = Record<string, unknown>
+export { bucketImage, present as filled, type CardRecord } from './headerCard'
 
 /** A picture under the health image root. */
 export function healthImage(path: string): string {
   return config.healthStaticImg + path
-}
-
-/** A picture addressed by its whole path on the image bucket. */
-export function bucketImage(path: string): string {
-  return imageBucket + '/' + path
-}
-
-/** Present and not an empty text. */
-export function filled(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== ''
 }
 
 /**

@@ -1,6 +1,8 @@
 // What the record card draws for each record type: its status table, values and link.
 import { setHealthDetail, type DecimalInput } from '@/services/utils'
+import { config } from '@/services/config'
 import { bucketImage, filled, healthImage, type CardRecord } from './cardRecord'
+import { stateOf } from './headerCard'
 
 export interface StatusRow {
   image: string
@@ -14,32 +16,10 @@ const state = (name: string) => healthImage('/images/health-data/' + name + '.pn
 const eyesight = (n: number) =>
   bucketImage('webFile/mobilePix/front-end-static/current-situation-' + n + '.png')
 
-const LOWER = row(state('lower-state'), 'lower-class')
-const NORMAL = row(state('normal-state'), 'normal-class')
-const HIGHER3 = row(state('higher3-state'), 'higher3-class')
-const DANGER = row(healthImage('/mobilePix/front-end-static/moduleRecord-danger-state.png'), 'danger-class')
 const NORMAL_TREND = row(state('normal-tz'), 'normaltz-class', 'BMI持平')
 
-// The latest-measurement card gives the low blood pressure -1; both cards use that key.
-const SUGAR = { [-1]: LOWER, 0: NORMAL, 1: HIGHER3, 100: DANGER }
-
-export const statusList: Record<string, Record<number, StatusRow>> = {
-  xueya: {
-    [-1]: LOWER,
-    0: NORMAL,
-    1: NORMAL,
-    2: row(state('higher2-state'), 'higher2-class'),
-    3: HIGHER3,
-    4: row(state('higher4-state'), 'higher4-class'),
-    5: row(state('highest-state'), 'highest-class'),
-    100: DANGER,
-  },
-  xuetang: SUGAR,
-  xueniaosuan: SUGAR,
-  xueyang: { [-1]: LOWER, 0: NORMAL, 100: DANGER },
-  xuetongti: { 0: NORMAL, 1: HIGHER3, 100: DANGER },
-  xindian: { 0: NORMAL, 1: HIGHER3, 2: HIGHER3, 3: HIGHER3, 100: DANGER },
-  xuehongdanbai: { [-1]: LOWER, 0: NORMAL, 1: HIGHER3, 2: HIGHER3, 3: HIGHER3, 100: DANGER },
+// The degree tables are those of the latest-measurement card; these two types have their own here.
+const ownStatus: Record<string, Record<number, StatusRow>> = {
   heightweight: {
     [-1]: row(state('down-tz'), 'down-class', 'BMI下降'),
     0: NORMAL_TREND,
@@ -56,10 +36,11 @@ export const statusList: Record<string, Record<number, StatusRow>> = {
 
 /** The status row of the record, or undefined when its type's table has none for its key. */
 export function statusOf(type: string, record: CardRecord): StatusRow | undefined {
+  const table = ownStatus[type]
+  if (!table) return stateOf(type, record, config.healthStaticImg)
   const key = type === 'heightweight' ? record.trend : record.degree
   if (!filled(key) || typeof key === 'boolean') return undefined
-  const table = statusList[type]
-  return table && Object.hasOwn(table, String(Number(key))) ? table[Number(key)] : undefined
+  return Object.hasOwn(table, String(Number(key))) ? table[Number(key)] : undefined
 }
 
 const EYESIGHT_TEXT: Record<string, string> = { 1: '视力正常', 2: '低度近视', 3: '中度近视', 4: '高度近视' }
