@@ -1,10 +1,19 @@
 // What one stand-in operation is: where it answers, whether it checks the signature, which success
 // group its replies follow, and the handler that answers from the in-memory state.
-import type { SuccessGroup } from '../../src/services/replies'
 import type { StandInBase } from './bases'
 import type { StandInState } from './state'
 
 export type Verb = 'GET' | 'POST' | 'DELETE' | 'PUT'
+
+/**
+ * The back end's reply groups, by what marks success: S1 `statusCode` "1", S2 `statusCode` 1,
+ * S3 `statusCode` 1 or "1", S4 `statusCode` 200, S5 `statusCode` "10000", S6 the first
+ * `integralList` entry's `STATUS` 10000, S7 `code` 200, S8 `code` 0, S9 `code` 1, S10 any
+ * `statusCode`, S11 `statusCode` 20001, S12 the map service's `status` "1", S13 the payload itself.
+ * The stand-in keeps this copy of its own, so that it checks the app rather than echoing it.
+ */
+export type ReplyGroup =
+  'S1' | 'S2' | 'S3' | 'S4' | 'S5' | 'S6' | 'S7' | 'S8' | 'S9' | 'S10' | 'S11' | 'S12' | 'S13'
 
 export interface OperationContext {
   /** The query as sent; a key given twice keeps its first value. */
@@ -50,7 +59,7 @@ export interface StandInOperation {
    */
   path: string
   signed: boolean
-  success: SuccessGroup
+  success: ReplyGroup
   /** The operation's own failure reply; the group's default when absent. */
   failure?: unknown
   handle(ctx: OperationContext): unknown | Promise<unknown>
@@ -64,7 +73,7 @@ export interface StandInArea {
 
 const FAILED = '操作失败'
 
-const GROUP_FAILURES: Record<SuccessGroup, unknown> = {
+const GROUP_FAILURES: Record<ReplyGroup, unknown> = {
   S1: { statusCode: '0', message: FAILED },
   S2: { statusCode: 0, message: FAILED },
   S3: { statusCode: 0, message: FAILED },

@@ -3,8 +3,9 @@
 // member behind the host's session. Screens differ only in the options below.
 import { getApp, type GlobalData } from '@/App'
 import { host, storage, type HostLaunchParams } from '@/platform'
-import { api } from '@/services/api'
-import { succeeded } from '@/services/replies'
+import { isRecord } from '@/services/guards'
+import { callOperation } from '@/services/outcome'
+import type { ScreenScope } from './screenScope'
 
 /** The six `globalData` fields every copy writes. */
 const COMMON_FIELDS = [
@@ -49,15 +50,13 @@ export interface HostHandshakeOptions {
   lookup?: MemberLookupOptions
   /** Runs once the lookup request has gone out (or at once without a lookup). */
   followUp?(params: HostLaunchParams): void
+  /** The screen's scope: whatever the host or the lookup answers after it ended is dropped. */
+  scope?: ScreenScope
 }
 
 export interface HostHandshake {
   /** Drops whatever the host or the lookup answers later (the screen has gone). */
   cancel(): void
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
 function writeLaunchParams(params: HostLaunchParams, options: HostHandshakeOptions): void {
@@ -78,16 +77,13 @@ async function findMember(
   lookup: MemberLookupOptions,
   live: () => boolean,
 ): Promise<void> {
-  let reply: unknown
-  try {
-    reply = await api.getMemberOrSessionService({ sessionId: params.sessionId })
-  } catch {
-    return
-  }
-  if (!live()) return
-  const member = isRecord(reply) ? reply.member : undefined
-  const found = succeeded(lookup.test === 'strict' ? 'S1' : 'S3', reply)
-  if (!found || (typeof member !== 'string' && typeof member !== 'number')) {
+  const outcome = await callOperation(
+    { name: 'getMemberOrSessionService', judgedBy: lookup.test === 'strict' ? 'statusIsText1' : 'statusIs1' },
+    { sessionId: params.sessionId },
+  )
+  if (!live() || outcome.kind === 'noReply') return
+  const member = outcome.reply.member
+  if (outcome.kind === 'failure' || (typeof member !== 'string' && typeof member !== 'number')) {
     lookup.onNoMember?.()
     return
   }
@@ -100,19 +96,20 @@ async function findMember(
 
 /** Asks the host for its launch parameters and runs the screen's steps on the answer. */
 export function runHostHandshake(options: HostHandshakeOptions): HostHandshake {
-  let live = true
+  let cancelled = false
+  const live = () => !cancelled && (options.scope?.alive ?? true)
   host.testAsyncFunc({ name: 'unimp', age: 1 }, (answer) => {
-    if (!live) return
+    if (!live()) return
     const params: HostLaunchParams = isRecord(answer) ? answer : {}
     writeLaunchParams(params, options)
     options.onAnswer?.(params)
     const { lookup } = options
-    if (lookup && (!lookup.onlyWithSession || params.sessionId)) void findMember(params, lookup, () => live)
+    if (lookup && (!lookup.onlyWithSession || params.sessionId)) void findMember(params, lookup, live)
     options.followUp?.(params)
   })
   return {
     cancel() {
-      live = false
+      cancelled = true
     },
   }
 }

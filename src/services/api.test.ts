@@ -4,9 +4,9 @@ import { signedHeaders, TEST_SALT as SALT } from '../../dev/backend/testing'
 const NOW = 1700000000123
 const SIGNED = signedHeaders(NOW, SALT)
 
-const J8 = { 'Content-Type': 'application/json;charset=utf-8', ...SIGNED }
-const J = { 'Content-Type': 'application/json', ...SIGNED }
-const F = { 'Content-Type': 'application/x-www-form-urlencoded', ...SIGNED }
+const JSON_UTF8 = { 'Content-Type': 'application/json;charset=utf-8', ...SIGNED }
+const JSON_PLAIN = { 'Content-Type': 'application/json', ...SIGNED }
+const FORM = { 'Content-Type': 'application/x-www-form-urlencoded', ...SIGNED }
 const NONE = { ...SIGNED, 'content-type': 'application/json' }
 const WRAPPER_DEFAULT = { 'Content-Type': 'application/json' }
 
@@ -67,8 +67,8 @@ async function call(name: string, args: unknown[]): Promise<Sent> {
 
 const blocks: [block: string, headers: Record<string, string>, rows: CaseRow[]][] = [
   [
-    'appnewrouter, J8, signed, record as data',
-    J8,
+    'appnewrouter, JSON with charset, signed, record as data',
+    JSON_UTF8,
     [
       ['getInfoByAnyone', 'GET', APP + '/app/getInfoByAnyone' + Q, ''],
       ['buyMedicineRecord', 'GET', APP + '/api/health/buyMedicineRecord' + Q, ''],
@@ -93,8 +93,8 @@ const blocks: [block: string, headers: Record<string, string>, rows: CaseRow[]][
     ],
   ],
   [
-    'appnewrouter, J8, signed, encoded query (and the record again as data)',
-    J8,
+    'appnewrouter, JSON with charset, signed, encoded query (and the record again as data)',
+    JSON_UTF8,
     [
       ['getUserHomeList', 'POST', APP + '/api/health/getUserHomeList?' + QS, ''],
       [
@@ -125,8 +125,8 @@ const blocks: [block: string, headers: Record<string, string>, rows: CaseRow[]][
     ],
   ],
   [
-    'appnewrouter, J, signed, record as data',
-    J,
+    'appnewrouter, JSON, signed, record as data',
+    JSON_PLAIN,
     [
       ['getHealthData', 'GET', APP + '/JkdaSearchV10URIServiceV202304' + Q, ''],
       ['bloodPressureDataAdd', 'GET', APP + '/healthy/addXueyaV2' + Q + '&versionSymbol=1', ''],
@@ -146,8 +146,8 @@ const blocks: [block: string, headers: Record<string, string>, rows: CaseRow[]][
     ],
   ],
   [
-    'appnewrouter, F, signed, record as data',
-    F,
+    'appnewrouter, form fields, signed, record as data',
+    FORM,
     [
       ['integralExchangeService', 'POST', APP + '/api/redeem/integralExchangeService', FORM_BODY],
       ['getExchangeGoodsDetail', 'POST', APP + '/api/redeem/getExchangeGoodsDetail', FORM_BODY],
@@ -259,8 +259,8 @@ const otherRows: [
   ],
   ['OrderPayV3', 'GET', ROUTER + '/sltRouter?method=OrderPay-V3&' + QS, NONE, ''],
   ['memberPortrait', 'POST', '/svc/member/member_base', { 'Content-Type': 'application/json' }, JSON_BODY],
-  ['memberRights', 'GET', '/svc/member/member/rights' + Q, J8, ''],
-  ['WXAppletsPay', 'POST', '/svc/interface/WXAppletsPay', F, FORM_BODY],
+  ['memberRights', 'GET', '/svc/member/member/rights' + Q, JSON_UTF8, ''],
+  ['WXAppletsPay', 'POST', '/svc/interface/WXAppletsPay', FORM, FORM_BODY],
   [
     'getGmdResult',
     'GET',
@@ -275,9 +275,9 @@ const otherRows: [
     { Accept: 'application/json', ...NONE },
     '',
   ],
-  ['asseInquiryList', 'GET', '/svc/pexl/ai/asse//inquiry/list?' + QS + '&' + QS, J8, ''],
-  ['delInquiryInfoFinish', 'POST', '/svc/pexl//inquiry/model/Norvik/info/finish', J8, JSON_BODY],
-  ['delAiAsseDeleteRecord', 'POST', '/svc/pexl//ai/asse/delete/record', J8, JSON_BODY],
+  ['asseInquiryList', 'GET', '/svc/pexl/ai/asse//inquiry/list?' + QS + '&' + QS, JSON_UTF8, ''],
+  ['delInquiryInfoFinish', 'POST', '/svc/pexl//inquiry/model/Norvik/info/finish', JSON_UTF8, JSON_BODY],
+  ['delAiAsseDeleteRecord', 'POST', '/svc/pexl//ai/asse/delete/record', JSON_UTF8, JSON_BODY],
   ['getCityJSON', 'GET', '/bucket/webFile/static/index_3.1.7/city.json', WRAPPER_DEFAULT, '', []],
   ['getAddressInfo_gaode', 'GET', '/svc/amap/v3/assistant/inputtips' + Q, WRAPPER_DEFAULT, ''],
   ['getWarpId', 'GET', ROUTER + '/index!getMemberId.action', WRAPPER_DEFAULT, '', []],

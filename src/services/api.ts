@@ -1,5 +1,5 @@
 // The API catalogue: one request function per back-end operation, named after it. Screens reach it
-// as `$api`. Each row: base, verb, path exactly as written, placement, headers, signature, group.
+// as `$api`. Each row: base, verb, path exactly as written, placement, headers, signature, success rule.
 import {
   buildCatalogue,
   rowSucceeded,
@@ -14,9 +14,9 @@ import {
   type RecordRow,
   type Verb,
 } from './catalogue'
-import type { SuccessGroup } from './replies'
+import type { SuccessRule } from './replies'
 
-type Group = SuccessGroup | null
+type Group = SuccessRule | null
 
 function recordRows(base: Base, header: HeaderKind, signed: boolean) {
   return (
@@ -29,7 +29,7 @@ function recordRows(base: Base, header: HeaderKind, signed: boolean) {
     base,
     method,
     path,
-    params: options.params ?? 'D',
+    params: options.params ?? 'data',
     header,
     signed,
     success,
@@ -58,102 +58,153 @@ function bare(base: Base, path: string, success: Group): BareRow {
   return { kind: 'bare', base, method: 'GET', path, header: 'default', signed: false, success }
 }
 
-const appJ8 = recordRows('appnewrouter', 'J8', true)
-const appJ = recordRows('appnewrouter', 'J', true)
-const appForm = recordRows('appnewrouter', 'F', true)
+const appJsonUtf8 = recordRows('appnewrouter', 'jsonUtf8', true)
+const appJson = recordRows('appnewrouter', 'json', true)
+const appForm = recordRows('appnewrouter', 'form', true)
 const appPlain = recordRows('appnewrouter', 'none', true)
-const Q = { params: 'Q' } as const
-const QD = { params: 'QD' } as const
+const QUERY = { params: 'query' } as const
+const QUERY_AND_DATA = { params: 'queryAndData' } as const
 const versioned = { fixed: 'versionSymbol' } as const
 const TEAM =
   'oneId={oneId}&name={name}&mobile={mobile}&groupId={groupId}&groupStore={groupStore}&staffId={staffId}'
 const TEAM_NAMES = ['oneId', 'name', 'mobile', 'groupId', 'groupStore', 'staffId'] as const
 
 const rows = {
-  // appnewrouter, J8, signed, record as data
-  getInfoByAnyone: appJ8('GET', '/app/getInfoByAnyone', 'S3'),
-  buyMedicineRecord: appJ8('GET', '/api/health/buyMedicineRecord', 'S8'),
-  getSeacrchDepartment: appJ8('GET', '/SeacrchDepartment', 'S13'),
-  getInquiryRecordList: appJ8('POST', '/tMemberInquiryInfo/getInquiryRecordList', 'S2'),
-  getInquiryRecordInfo: appJ8('POST', '/tMemberInquiryInfo/getInquiryRecordInfo', 'S2'),
-  getInquiryMSgDetail: appJ8('GET', '/tMemberInquiryInfo/getInquiryMSgDetail', null),
-  searchIcdDiseas: appJ8('GET', '/app/searchIcdDisease', 'S1'),
-  getOperation: appJ8('GET', '/api/health/getOperation', 'S13'),
-  searchIntegralGoodsList: appJ8('GET', '/app/searchIntegralGoodsList', 'S3'),
-  spleenActiveGoodDetail: appJ8('GET', '/api/yy/activity/detail', 'S4'),
-  spleenActiveGoodList: appJ8('GET', '/api/yy/activity/list', 'S4'),
-  getIntegralDetail: appJ8('POST', '/app/getIntegralDetail', 'S6'),
-  examinationFileData: appJ8('POST', '/api/health/examinationFileData', 'S3'),
-  rebindingHealthInto: appJ8('POST', '/api/health/rebindingHealthInto', 'S3'),
-  addXuehongdanbai: appJ8('GET', 'healthy/addXuehongdanbai', 'S1'),
-  getSugarNewData: appJ8('POST', '/bloodGlucose/data/lasted', 'S3'),
-  getSugarListData: appJ8('POST', '/continueProduct/list', 'S10'),
-  getSugarMonitor: appJ8('POST', '/sino/device/status', 'S3'),
-  getSugarSistainDel: appJ8('POST', '/continue/data/delete', 'S2'),
-  getSugarSistainReport: appJ8('POST', '/continue/data', 'S2'),
+  // appnewrouter, JSON with charset, signed, record as data
+  getInfoByAnyone: appJsonUtf8('GET', '/app/getInfoByAnyone', 'statusIs1'),
+  buyMedicineRecord: appJsonUtf8('GET', '/api/health/buyMedicineRecord', 'codeIs0'),
+  getSeacrchDepartment: appJsonUtf8('GET', '/SeacrchDepartment', 'anyReply'),
+  getInquiryRecordList: appJsonUtf8('POST', '/tMemberInquiryInfo/getInquiryRecordList', 'statusIsNumber1'),
+  getInquiryRecordInfo: appJsonUtf8('POST', '/tMemberInquiryInfo/getInquiryRecordInfo', 'statusIsNumber1'),
+  getInquiryMSgDetail: appJsonUtf8('GET', '/tMemberInquiryInfo/getInquiryMSgDetail', null),
+  searchIcdDiseas: appJsonUtf8('GET', '/app/searchIcdDisease', 'statusIsText1'),
+  getOperation: appJsonUtf8('GET', '/api/health/getOperation', 'anyReply'),
+  searchIntegralGoodsList: appJsonUtf8('GET', '/app/searchIntegralGoodsList', 'statusIs1'),
+  spleenActiveGoodDetail: appJsonUtf8('GET', '/api/yy/activity/detail', 'statusIs200'),
+  spleenActiveGoodList: appJsonUtf8('GET', '/api/yy/activity/list', 'statusIs200'),
+  getIntegralDetail: appJsonUtf8('POST', '/app/getIntegralDetail', 'pointsAccountIs10000'),
+  examinationFileData: appJsonUtf8('POST', '/api/health/examinationFileData', 'statusIs1'),
+  rebindingHealthInto: appJsonUtf8('POST', '/api/health/rebindingHealthInto', 'statusIs1'),
+  addXuehongdanbai: appJsonUtf8('GET', 'healthy/addXuehongdanbai', 'statusIsText1'),
+  getSugarNewData: appJsonUtf8('POST', '/bloodGlucose/data/lasted', 'statusIs1'),
+  getSugarListData: appJsonUtf8('POST', '/continueProduct/list', 'statusPresent'),
+  getSugarMonitor: appJsonUtf8('POST', '/sino/device/status', 'statusIs1'),
+  getSugarSistainDel: appJsonUtf8('POST', '/continue/data/delete', 'statusIsNumber1'),
+  getSugarSistainReport: appJsonUtf8('POST', '/continue/data', 'statusIsNumber1'),
 
-  // appnewrouter, J8, signed, "?" + encoded record (and the record again as data where QD)
-  getUserHomeList: appJ8('POST', '/api/health/getUserHomeList?', 'S1', Q),
-  saveUserHomeDataService: appJ8('POST', '/api/health/saveUserHomeDataService?', 'S1', {
-    ...Q,
+  // appnewrouter, JSON with charset, signed, "?" + encoded record (and the record again as data where QD)
+  getUserHomeList: appJsonUtf8('POST', '/api/health/getUserHomeList?', 'statusIsText1', QUERY),
+  saveUserHomeDataService: appJsonUtf8('POST', '/api/health/saveUserHomeDataService?', 'statusIsText1', {
+    ...QUERY,
     fixed: 'isNewVersion',
   }),
-  changeUserHomeDataService: appJ8('POST', '/api/health/saveUserHomeDataService?', 'S1', Q),
-  insertOperation: appJ8('POST', '/api/health/insertOperation?', 'S1', Q),
-  deleteOperation: appJ8('DELETE', '/api/health/deleteOperation?', 'S13', QD),
-  getUserExaminationList: appJ8('POST', '/api/health/getUserExaminationList?', 'S1', QD),
-  insertUserExamination: appJ8('POST', '/api/health/insertUserExamination?', 'S1', QD),
-  getUserExaminationItem: appJ8('POST', '/api/health/getUserExaminationItem?', 'S1', QD),
-  getMemDegreeInfo: appJ8('POST', '/getMemDegreeInfo?', 'S4', QD),
-  getDegreeInfo: appJ8('POST', '/getDegreeInfo?', 'S4', QD),
-  getCouponHistory: appJ8('POST', '/app/getCouponHistory?', 'S5', QD),
-  getCouponTypeList: appJ8('POST', 'app/getCouponTypeList?', 'S5', QD),
-  getCouponSkipStoreList: appJ8('GET', '/api/coupon/couponSkipStoreList?', 'S4', QD),
-  getCouponSkipGoodsList: appJ8('GET', '/api/coupon/couponSkipGoodsList?', 'S4', QD),
-  couponSkipPointStoreGoodsList: appJ8('GET', '/api/coupon/couponSkipPointStoreGoodsList?', 'S4', QD),
-  delHealthData: appJ8('POST', '/deleteHealthyCheckData?', null, QD),
+  changeUserHomeDataService: appJsonUtf8(
+    'POST',
+    '/api/health/saveUserHomeDataService?',
+    'statusIsText1',
+    QUERY,
+  ),
+  insertOperation: appJsonUtf8('POST', '/api/health/insertOperation?', 'statusIsText1', QUERY),
+  deleteOperation: appJsonUtf8('DELETE', '/api/health/deleteOperation?', 'anyReply', QUERY_AND_DATA),
+  getUserExaminationList: appJsonUtf8(
+    'POST',
+    '/api/health/getUserExaminationList?',
+    'statusIsText1',
+    QUERY_AND_DATA,
+  ),
+  insertUserExamination: appJsonUtf8(
+    'POST',
+    '/api/health/insertUserExamination?',
+    'statusIsText1',
+    QUERY_AND_DATA,
+  ),
+  getUserExaminationItem: appJsonUtf8(
+    'POST',
+    '/api/health/getUserExaminationItem?',
+    'statusIsText1',
+    QUERY_AND_DATA,
+  ),
+  getMemDegreeInfo: appJsonUtf8('POST', '/getMemDegreeInfo?', 'statusIs200', QUERY_AND_DATA),
+  getDegreeInfo: appJsonUtf8('POST', '/getDegreeInfo?', 'statusIs200', QUERY_AND_DATA),
+  getCouponHistory: appJsonUtf8('POST', '/app/getCouponHistory?', 'statusIsText10000', QUERY_AND_DATA),
+  getCouponTypeList: appJsonUtf8('POST', 'app/getCouponTypeList?', 'statusIsText10000', QUERY_AND_DATA),
+  getCouponSkipStoreList: appJsonUtf8(
+    'GET',
+    '/api/coupon/couponSkipStoreList?',
+    'statusIs200',
+    QUERY_AND_DATA,
+  ),
+  getCouponSkipGoodsList: appJsonUtf8(
+    'GET',
+    '/api/coupon/couponSkipGoodsList?',
+    'statusIs200',
+    QUERY_AND_DATA,
+  ),
+  couponSkipPointStoreGoodsList: appJsonUtf8(
+    'GET',
+    '/api/coupon/couponSkipPointStoreGoodsList?',
+    'statusIs200',
+    QUERY_AND_DATA,
+  ),
+  delHealthData: appJsonUtf8('POST', '/deleteHealthyCheckData?', null, QUERY_AND_DATA),
 
-  // appnewrouter, J, signed, record as data
-  getHealthData: appJ('GET', '/JkdaSearchV10URIServiceV202304', 'S10'),
-  bloodPressureDataAdd: appJ('GET', '/healthy/addXueyaV2', 'S1', versioned),
-  bloodOxygenDataAdd: appJ('GET', '/healthy/addXueyangV2', 'S1', versioned),
-  bloodSugarDataAdd: appJ('GET', '/healthy/addXuetangV2', 'S1', versioned),
-  bloodFatDataAdd: appJ('GET', '/healthy/addXuezhiV2', 'S1', versioned),
-  addXueniaosuanV2: appJ('GET', '/healthy/addXueniaosuanV2', 'S1', versioned),
-  addXueTong: appJ('GET', '/healthy/addXueTong', 'S1', versioned),
-  ecgDataAdd: appJ('GET', '/healthy/addXindianV2', 'S1', versioned),
-  temperatureDataAdd: appJ('GET', '/healthy/addTiwenV2', 'S1', versioned),
-  weightDataAdd: appJ('GET', '/healthy/addHeightWeightV2', 'S1', versioned),
-  addWaistline: appJ('GET', '/healthy/addWaistline', 'S1', versioned),
-  getUserInfo: appJ('POST', '/sltRouter/memberCenter', 'S3'),
-  eyesightGetLast: appJ('POST', '/eyesight/getLast', 'S3'),
-  eyesightAdd: appJ('POST', '/eyesight/add', 'S3'),
-  eyesightList: appJ('POST', '/eyesight/list', 'S3'),
+  // appnewrouter, JSON, signed, record as data
+  getHealthData: appJson('GET', '/JkdaSearchV10URIServiceV202304', 'statusPresent'),
+  bloodPressureDataAdd: appJson('GET', '/healthy/addXueyaV2', 'statusIsText1', versioned),
+  bloodOxygenDataAdd: appJson('GET', '/healthy/addXueyangV2', 'statusIsText1', versioned),
+  bloodSugarDataAdd: appJson('GET', '/healthy/addXuetangV2', 'statusIsText1', versioned),
+  bloodFatDataAdd: appJson('GET', '/healthy/addXuezhiV2', 'statusIsText1', versioned),
+  addXueniaosuanV2: appJson('GET', '/healthy/addXueniaosuanV2', 'statusIsText1', versioned),
+  addXueTong: appJson('GET', '/healthy/addXueTong', 'statusIsText1', versioned),
+  ecgDataAdd: appJson('GET', '/healthy/addXindianV2', 'statusIsText1', versioned),
+  temperatureDataAdd: appJson('GET', '/healthy/addTiwenV2', 'statusIsText1', versioned),
+  weightDataAdd: appJson('GET', '/healthy/addHeightWeightV2', 'statusIsText1', versioned),
+  addWaistline: appJson('GET', '/healthy/addWaistline', 'statusIsText1', versioned),
+  getUserInfo: appJson('POST', '/sltRouter/memberCenter', 'statusIs1'),
+  eyesightGetLast: appJson('POST', '/eyesight/getLast', 'statusIs1'),
+  eyesightAdd: appJson('POST', '/eyesight/add', 'statusIs1'),
+  eyesightList: appJson('POST', '/eyesight/list', 'statusIs1'),
 
-  // appnewrouter, F, signed, record as data
-  integralExchangeService: appForm('POST', '/api/redeem/integralExchangeService', 'S10'),
-  getExchangeGoodsDetail: appForm('POST', '/api/redeem/getExchangeGoodsDetail', 'S10'),
-  exchangeOrderOfflineService: appForm('POST', '/api/redeem/exchangeOrderInitServiceOfflineActivity', 'S1'),
-  exchangeOrderInitService: appForm('POST', '/api/redeem/exchangeOrderInitService', 'S1'),
-  exchangeOrderOfflineActivity: appForm('POST', '/api/redeem/exchangeOrderSaveServiceOfflineActivity', 'S3'),
-  exchangeOrderSaveService: appForm('POST', '/api/redeem/exchangeOrderSaveService', 'S3'),
-  getCouponList: appForm('GET', '/api/coupon/getCouponList', 'S2'),
-  getCouponByCouponTypeIds: appForm('GET', '/api/coupon/getCouponByCouponTypeIds', 'S2'),
-  getO2OStoreList: appForm('GET', '/home/getO2OStoreList', 'S3'),
-  onlineCartAddMerge: appForm('POST', '/api/cart/onlineCartAddMerge', 'S3'),
-  onlineCartCountMerge: appForm('POST', '/api/cart/onlineCartCountMerge', 'S3'),
-  getSendMessageCodeService: appForm('POST', '/getSendMessageCodeService', 'S3'),
-  setCheckCodeService: appForm('GET', '/checkCodeService', 'S3'),
-  getRegisterVerify: appForm('GET', '/Register/verify', 'S11'),
+  // appnewrouter, form fields, signed, record as data
+  integralExchangeService: appForm('POST', '/api/redeem/integralExchangeService', 'statusPresent'),
+  getExchangeGoodsDetail: appForm('POST', '/api/redeem/getExchangeGoodsDetail', 'statusPresent'),
+  exchangeOrderOfflineService: appForm(
+    'POST',
+    '/api/redeem/exchangeOrderInitServiceOfflineActivity',
+    'statusIsText1',
+  ),
+  exchangeOrderInitService: appForm('POST', '/api/redeem/exchangeOrderInitService', 'statusIsText1'),
+  exchangeOrderOfflineActivity: appForm(
+    'POST',
+    '/api/redeem/exchangeOrderSaveServiceOfflineActivity',
+    'statusIs1',
+  ),
+  exchangeOrderSaveService: appForm('POST', '/api/redeem/exchangeOrderSaveService', 'statusIs1'),
+  getCouponList: appForm('GET', '/api/coupon/getCouponList', 'statusIsNumber1'),
+  getCouponByCouponTypeIds: appForm('GET', '/api/coupon/getCouponByCouponTypeIds', 'statusIsNumber1'),
+  getO2OStoreList: appForm('GET', '/home/getO2OStoreList', 'statusIs1'),
+  onlineCartAddMerge: appForm('POST', '/api/cart/onlineCartAddMerge', 'statusIs1'),
+  onlineCartCountMerge: appForm('POST', '/api/cart/onlineCartCountMerge', 'statusIs1'),
+  getSendMessageCodeService: appForm('POST', '/getSendMessageCodeService', 'statusIs1'),
+  setCheckCodeService: appForm('GET', '/checkCodeService', 'statusIs1'),
+  getRegisterVerify: appForm('GET', '/Register/verify', 'statusIs20001'),
 
   // appnewrouter, no Content-Type, signed
-  integralExchangeStoreList: appPlain('POST', '/api/redeem/integralExchangeStoreList', 'S4'),
-  cooperationVIPRightsDetails: appPlain('POST', '/sltRouter/cooperationVIPRightsDetails', 'S3'),
-  pharmacistServiceListByMemberId: appPlain('GET', '/service/pharmacistServiceListByMemberId', 'S2'),
-  exchangeCoupon: appPlain('GET', '/exchange/deal', 'S3'),
-  getMemberAdventCouponIntegral: appPlain('GET', 'api/coupon/getMemberAdventCouponIntegral', 'S3'),
-  getBanner: positional('KOVR_103?oneId={oneId}&pageNo={pageNo}&pageSize=10', ['oneId', 'pageNo'], 'S3'),
-  checkQzDetail: positional('KOVR_108?oneId={oneId}&groupId={groupId}', ['oneId', 'groupId'], 'S3'),
+  integralExchangeStoreList: appPlain('POST', '/api/redeem/integralExchangeStoreList', 'statusIs200'),
+  cooperationVIPRightsDetails: appPlain('POST', '/sltRouter/cooperationVIPRightsDetails', 'statusIs1'),
+  pharmacistServiceListByMemberId: appPlain(
+    'GET',
+    '/service/pharmacistServiceListByMemberId',
+    'statusIsNumber1',
+  ),
+  exchangeCoupon: appPlain('GET', '/exchange/deal', 'statusIs1'),
+  getMemberAdventCouponIntegral: appPlain('GET', 'api/coupon/getMemberAdventCouponIntegral', 'statusIs1'),
+  getBanner: positional(
+    'KOVR_103?oneId={oneId}&pageNo={pageNo}&pageSize=10',
+    ['oneId', 'pageNo'],
+    'statusIs1',
+  ),
+  checkQzDetail: positional('KOVR_108?oneId={oneId}&groupId={groupId}', ['oneId', 'groupId'], 'statusIs1'),
   checkTeamStatus: positional('KOVR_107?oneId={oneId}&groupId={groupId}', ['oneId', 'groupId'], null),
   joinTeamFree: positional(`KOVR_105?${TEAM}`, TEAM_NAMES, null),
   joinTeamFee: positional(`KOVR_109?${TEAM}`, TEAM_NAMES, null),
@@ -168,62 +219,80 @@ const rows = {
   } satisfies PathRow,
 
   // routerserver
-  getMemberOrSessionService: recordRows('routerserver', 'Accept', false)(
+  getMemberOrSessionService: recordRows('routerserver', 'acceptJson', false)(
     'GET',
     '/sltRouter?method=getMemberOrSessionService',
-    'S1',
+    'statusIsText1',
   ),
-  sltRouter: recordRows('routerserver', 'J8', false)('GET', '/sltRouter?method=goodsComments', 'S10'),
-  initLoginAddress: recordRows('routerserver', 'F', false)('GET', '/sltRouter', 'S1'),
+  sltRouter: recordRows('routerserver', 'jsonUtf8', false)(
+    'GET',
+    '/sltRouter?method=goodsComments',
+    'statusPresent',
+  ),
+  initLoginAddress: recordRows('routerserver', 'form', false)('GET', '/sltRouter', 'statusIsText1'),
   getHtmls: {
     kind: 'path',
     base: 'routerserver',
     method: 'GET',
     header: 'html',
     signed: false,
-    success: 'S13',
+    success: 'anyReply',
   } satisfies PathRow,
   getHDUserBaseService: recordRows('routerserver', 'none', true)(
     'GET',
     'sltRouter?method=getHDUserBaseService&one=50000012',
-    'S3',
+    'statusIs1',
   ),
-  OrderPayV3: recordRows('routerserver', 'none', true)('GET', '/sltRouter?method=OrderPay-V3', 'S3'),
+  OrderPayV3: recordRows('routerserver', 'none', true)('GET', '/sltRouter?method=OrderPay-V3', 'statusIs1'),
 
   // other bases
-  memberPortrait: recordRows('MEMBER_SERVER_URL', 'J', false)('POST', '/member_base', 'S7'),
-  memberRights: recordRows('MEMBER_SERVER_URL', 'J8', true)('GET', '/member/rights', 'S7'),
-  WXAppletsPay: recordRows('INTERFACE_SERVER_URL', 'F', true)('POST', 'WXAppletsPay', 'S3'),
-  getGmdResult: recordRows('HEALTH_MANAGE', 'Accept', true)('GET', 'queryGuMiDuInfo', 'S9'),
-  getYdResult: recordRows('HEALTH_MANAGE', 'Accept', true)('GET', 'queryYanDiInfo', 'S9'),
-  asseInquiryList: recordRows('PEXL_MEMBER_URI', 'J8', true)('GET', 'ai/asse//inquiry/list?', 'S4', QD),
-  delInquiryInfoFinish: recordRows('PEXL_MEMBER_URI', 'J8', true)(
+  memberPortrait: recordRows('MEMBER_SERVER_URL', 'json', false)('POST', '/member_base', 'codeIs200'),
+  memberRights: recordRows('MEMBER_SERVER_URL', 'jsonUtf8', true)('GET', '/member/rights', 'codeIs200'),
+  WXAppletsPay: recordRows('INTERFACE_SERVER_URL', 'form', true)('POST', 'WXAppletsPay', 'statusIs1'),
+  getGmdResult: recordRows('HEALTH_MANAGE', 'acceptJson', true)('GET', 'queryGuMiDuInfo', 'codeIs1'),
+  getYdResult: recordRows('HEALTH_MANAGE', 'acceptJson', true)('GET', 'queryYanDiInfo', 'codeIs1'),
+  asseInquiryList: recordRows('PEXL_MEMBER_URI', 'jsonUtf8', true)(
+    'GET',
+    'ai/asse//inquiry/list?',
+    'statusIs200',
+    QUERY_AND_DATA,
+  ),
+  delInquiryInfoFinish: recordRows('PEXL_MEMBER_URI', 'jsonUtf8', true)(
     'POST',
     '/inquiry/model/Norvik/info/finish',
-    'S3',
+    'statusIs1',
   ),
-  delAiAsseDeleteRecord: recordRows('PEXL_MEMBER_URI', 'J8', true)('POST', '/ai/asse/delete/record', 'S4'),
+  delAiAsseDeleteRecord: recordRows('PEXL_MEMBER_URI', 'jsonUtf8', true)(
+    'POST',
+    '/ai/asse/delete/record',
+    'statusIs200',
+  ),
   gmdOrYdRemove: {
     kind: 'address',
     method: 'GET',
-    header: 'lowerJson',
+    header: 'lowercaseJson',
     signed: true,
-    success: 'S9',
+    success: 'codeIs1',
   } satisfies AddressRow,
-  getCityJSON: bare('imageBucket', '/webFile/static/index_3.1.7/city.json', 'S13'),
+  getCityJSON: bare('imageBucket', '/webFile/static/index_3.1.7/city.json', 'anyReply'),
   getAddressInfo_gaode: recordRows('mapWebService', 'default', false)(
     'GET',
     '/v3/assistant/inputtips',
-    'S12',
+    'mapStatusIsText1',
   ),
-  getWarpId: bare('warpIdHost', '/index!getMemberId.action', 'S13'),
+  getWarpId: bare('warpIdHost', '/index!getMemberId.action', 'anyReply'),
 }
 
 export type OperationName = keyof typeof rows
 
 export const api = buildCatalogue(rows)
 
-/** Whether a reply means success for the named operation, by the success group of its row. */
+/** Whether a reply means success for the named operation, by the success rule of its row. */
 export function operationSucceeded(name: OperationName, reply: unknown): boolean {
   return rowSucceeded(rows[name], reply)
+}
+
+/** The success rule of the operation's row; null where the row names none. */
+export function operationRule(name: OperationName): SuccessRule | null {
+  return rows[name].success
 }

@@ -2,7 +2,7 @@
 // written, the parameter placement, the headers of the row's kind and the signature.
 import type { HttpHeaders } from '@/platform'
 import { config, type BaseKey } from './config'
-import { succeeded, type ServiceReply, type SuccessGroup } from './replies'
+import { succeeded, type ServiceReply, type SuccessRule } from './replies'
 import { encodeQuery, sendRequest, signedHeaders } from './request'
 import { imageBucket, mapWebService, warpIdHost } from './settings'
 
@@ -12,14 +12,18 @@ export type Base = BaseKey | 'imageBucket' | 'mapWebService' | 'warpIdHost'
 export type Verb = 'GET' | 'POST' | 'DELETE'
 
 /**
- * J8, J, F: Content-Type JSON with charset, JSON, form fields; Accept: Accept JSON;
- * lowerJson: "content-type" so written; html: Content-Type HTML text; none: no Content-Type;
- * default: no header record at all, so the wrapper's defaults apply.
+ * The Content-Type (or Accept) a row sends: JSON with charset (J8), plain JSON (J), form fields (F),
+ * Accept JSON, "content-type" so written, HTML text, none at all; `default` sends no header record,
+ * so the wrapper's defaults apply.
  */
-export type HeaderKind = 'J8' | 'J' | 'F' | 'Accept' | 'lowerJson' | 'html' | 'none' | 'default'
+export type HeaderKind =
+  'jsonUtf8' | 'json' | 'form' | 'acceptJson' | 'lowercaseJson' | 'html' | 'none' | 'default'
 
-/** D: the record as request data; Q: "?" query only; QD: that query and the record as data. */
-export type Placement = 'D' | 'Q' | 'QD'
+/**
+ * Where the parameter record goes: `data` as request data (D); `query` as "?" query only (Q);
+ * `queryAndData` that query and the record again as data (QD).
+ */
+export type Placement = 'data' | 'query' | 'queryAndData'
 
 /** Set to 1 on the caller's own record before it is sent. */
 export type FixedField = 'isNewVersion' | 'versionSymbol'
@@ -29,7 +33,7 @@ interface RowCommon {
   header: HeaderKind
   signed: boolean
   /** What the callers test in the reply; null where no screen calls the operation. */
-  success: SuccessGroup | null
+  success: SuccessRule | null
 }
 
 /** Takes one parameter record. */
@@ -88,11 +92,11 @@ export type Catalogue<Rows extends Record<string, Row>> = {
 }
 
 const HEADERS: Record<Exclude<HeaderKind, 'default'>, HttpHeaders> = {
-  J8: { 'Content-Type': 'application/json;charset=utf-8' },
-  J: { 'Content-Type': 'application/json' },
-  F: { 'Content-Type': 'application/x-www-form-urlencoded' },
-  Accept: { Accept: 'application/json' },
-  lowerJson: { 'content-type': 'application/json' },
+  jsonUtf8: { 'Content-Type': 'application/json;charset=utf-8' },
+  json: { 'Content-Type': 'application/json' },
+  form: { 'Content-Type': 'application/x-www-form-urlencoded' },
+  acceptJson: { Accept: 'application/json' },
+  lowercaseJson: { 'content-type': 'application/json' },
   html: { 'Content-Type': 'text/html;charset=utf-8' },
   none: {},
 }
@@ -122,8 +126,9 @@ function operation(row: Row): (...args: never[]) => Promise<unknown> {
     case 'record':
       return (params: object = {}) => {
         if (row.fixed) (params as Record<string, unknown>)[row.fixed] = 1
-        const query = row.params === 'D' ? '' : encodeQuery(params)
-        return send(row, baseAddress(row.base) + row.path + query, row.params === 'Q' ? undefined : params)
+        const query = row.params === 'data' ? '' : encodeQuery(params)
+        const data = row.params === 'query' ? undefined : params
+        return send(row, baseAddress(row.base) + row.path + query, data)
       }
     case 'bare':
       return () => send(row, baseAddress(row.base) + row.path)
@@ -144,7 +149,7 @@ export function buildCatalogue<Rows extends Record<string, Row>>(rows: Rows): Ca
   return Object.freeze(out) as Catalogue<Rows>
 }
 
-/** Whether a reply means success for the named operation, by the row's success group. */
+/** Whether a reply means success for the named operation, by the row's success rule. */
 export function rowSucceeded(row: Row, reply: unknown): boolean {
   return row.success !== null && succeeded(row.success, reply)
 }

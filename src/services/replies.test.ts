@@ -1,22 +1,34 @@
 import { describe, expect, it } from 'vitest'
 import { operationSucceeded } from './api'
-import { failureText, SUCCESS_GROUPS, succeeded, type SuccessGroup } from './replies'
+import { failureText, SUCCESS_RULES, succeeded, type SuccessRule } from './replies'
 
 // Per group: replies that mean success, then replies that do not.
-const groups: [SuccessGroup, unknown[], unknown[]][] = [
-  ['S1', [{ statusCode: '1' }], [{ statusCode: 1 }, { statusCode: '0' }, {}]],
-  ['S2', [{ statusCode: 1 }], [{ statusCode: '1' }, { statusCode: 0 }]],
-  ['S3', [{ statusCode: 1 }, { statusCode: '1' }], [{ statusCode: 4 }, { statusCode: '01' }, { code: 1 }]],
-  ['S4', [{ statusCode: 200 }, { statusCode: '200' }], [{ statusCode: 1 }, { code: 200 }]],
-  ['S5', [{ statusCode: '10000' }], [{ statusCode: 10000 }, { statusCode: '1' }]],
-  ['S6', [{ integralList: [{ STATUS: 10000 }, { STATUS: 0 }] }], [{ integralList: [] }, { STATUS: 10000 }]],
-  ['S7', [{ code: 200 }], [{ code: 0 }, { statusCode: 200 }]],
-  ['S8', [{ code: 0 }], [{ code: 1 }, {}]],
-  ['S9', [{ code: 1 }, { code: '1' }], [{ code: 0 }, { statusCode: 1 }]],
-  ['S10', [{ statusCode: 1 }, { statusCode: 'ok' }], [{ statusCode: 0 }, { statusCode: '' }, {}]],
-  ['S11', [{ statusCode: 20001 }], [{ statusCode: 1 }]],
-  ['S12', [{ status: '1', tips: [] }], [{ status: 1 }, { status: '0', info: 'INVALID_USER_KEY' }]],
-  ['S13', [[], '<p>html</p>', { userId: '' }], [null, undefined]],
+const groups: [SuccessRule, unknown[], unknown[]][] = [
+  ['statusIsText1', [{ statusCode: '1' }], [{ statusCode: 1 }, { statusCode: '0' }, {}]],
+  ['statusIsNumber1', [{ statusCode: 1 }], [{ statusCode: '1' }, { statusCode: 0 }]],
+  [
+    'statusIs1',
+    [{ statusCode: 1 }, { statusCode: '1' }],
+    [{ statusCode: 4 }, { statusCode: '01' }, { code: 1 }],
+  ],
+  ['statusIs200', [{ statusCode: 200 }, { statusCode: '200' }], [{ statusCode: 1 }, { code: 200 }]],
+  ['statusIsText10000', [{ statusCode: '10000' }], [{ statusCode: 10000 }, { statusCode: '1' }]],
+  [
+    'pointsAccountIs10000',
+    [{ integralList: [{ STATUS: 10000 }, { STATUS: 0 }] }],
+    [{ integralList: [] }, { STATUS: 10000 }],
+  ],
+  ['codeIs200', [{ code: 200 }], [{ code: 0 }, { statusCode: 200 }]],
+  ['codeIs0', [{ code: 0 }], [{ code: 1 }, {}]],
+  ['codeIs1', [{ code: 1 }, { code: '1' }], [{ code: 0 }, { statusCode: 1 }]],
+  ['statusPresent', [{ statusCode: 1 }, { statusCode: 'ok' }], [{ statusCode: 0 }, { statusCode: '' }, {}]],
+  ['statusIs20001', [{ statusCode: 20001 }], [{ statusCode: 1 }]],
+  [
+    'mapStatusIsText1',
+    [{ status: '1', tips: [] }],
+    [{ status: 1 }, { status: '0', info: 'INVALID_USER_KEY' }],
+  ],
+  ['anyReply', [[], '<p>html</p>', { userId: '' }], [null, undefined]],
 ]
 
 describe('success groups', () => {
@@ -26,8 +38,8 @@ describe('success groups', () => {
   })
 
   it('covers every group, and a reply that is not a record fails them all but S13', () => {
-    expect(groups.map(([g]) => g)).toEqual(SUCCESS_GROUPS)
-    for (const group of SUCCESS_GROUPS) expect(succeeded(group, 'text')).toBe(group === 'S13')
+    expect(groups.map(([g]) => g)).toEqual(SUCCESS_RULES)
+    for (const group of SUCCESS_RULES) expect(succeeded(group, 'text')).toBe(group === 'anyReply')
   })
 
   it("tests a reply by the group of the operation's row", () => {

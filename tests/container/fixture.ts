@@ -1,30 +1,41 @@
 // A small page table of test screens that log every lifecycle call.
-import { h } from 'vue'
-import { definePage, type AppConfig, type PageRoute, type Query } from '@/platform'
+import { defineComponent, h, ref } from 'vue'
+import {
+  onPageHide,
+  onPageLoad,
+  onPageShow,
+  onPageUnload,
+  onReachBottom,
+  type AppConfig,
+  type PageRoute,
+  type Query,
+} from '@/platform'
 
 export const lifecycleLog: string[] = []
 
-function screen(name: string, rows = 3, grows = false) {
-  return definePage({
-    data: () => ({ query: {} as Query, rows }),
-    onLoad(query) {
-      this.query = query
-      lifecycleLog.push(`${name}.onLoad(${JSON.stringify(query)})`)
-    },
-    onShow: () => void lifecycleLog.push(`${name}.onShow`),
-    onHide: () => void lifecycleLog.push(`${name}.onHide`),
-    onUnload: () => void lifecycleLog.push(`${name}.onUnload`),
-    onReachBottom() {
-      lifecycleLog.push(`${name}.onReachBottom`)
-      if (grows) this.rows += 20
-    },
-    render() {
-      return h('div', { class: `screen-${name}` }, [
-        h('p', { class: 'screen-query' }, JSON.stringify(this.query)),
-        ...Array.from({ length: this.rows }, (_, i) =>
-          h('div', { class: 'row', style: 'height:60px' }, `${name} ${i}`),
-        ),
-      ])
+function screen(name: string, rowCount = 3, grows = false) {
+  return defineComponent({
+    setup() {
+      const query = ref<Query>({})
+      const rows = ref(rowCount)
+      onPageLoad((q) => {
+        query.value = q
+        lifecycleLog.push(`${name}.onLoad(${JSON.stringify(q)})`)
+      })
+      onPageShow(() => void lifecycleLog.push(`${name}.onShow`))
+      onPageHide(() => void lifecycleLog.push(`${name}.onHide`))
+      onPageUnload(() => void lifecycleLog.push(`${name}.onUnload`))
+      onReachBottom(() => {
+        lifecycleLog.push(`${name}.onReachBottom`)
+        if (grows) rows.value += 20
+      })
+      return () =>
+        h('div', { class: `screen-${name}` }, [
+          h('p', { class: 'screen-query' }, JSON.stringify(query.value)),
+          ...Array.from({ length: rows.value }, (_, i) =>
+            h('div', { class: 'row', style: 'height:60px' }, `${name} ${i}`),
+          ),
+        ])
     },
   })
 }

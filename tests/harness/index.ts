@@ -81,7 +81,12 @@ export interface Harness {
   /** Relaunches on a route (every screen unloads) and settles. Not recorded in `navigations`. */
   open(url: string): Promise<void>
   flush(ms?: number): Promise<void>
-  /** Arms a fault for the next `times` requests to `path`; a "slow" one waits `delayMs` first. */
+  /** `flush(ms)`, then a few more turns: requests chained on replies (a lookup, then a list) finish. */
+  settle(ms?: number): Promise<void>
+  /**
+   * Arms a fault for the next `times` requests to `path`; a "slow" one waits `delayMs` first.
+   * Under fake timers the admin request is settled too.
+   */
   fault(path: string, kind: FaultKind, times?: number, delayMs?: number): Promise<void>
   requests(): Promise<RecordedRequest[]>
   offerUpdate(settings: ManifestSettings): Promise<void>
@@ -164,8 +169,14 @@ export async function createHarness(options: HarnessOptions = {}): Promise<Harne
       await settle(0)
     },
     flush: settle,
+    async settle(ms = 0) {
+      await settle(ms)
+      for (let i = 0; i < 5; i++) await settle(1)
+    },
     async fault(path, kind, times = 1, delayMs) {
-      await admin('POST', '/__stand-in/fault', { path, kind, times, delayMs })
+      const armed = admin('POST', '/__stand-in/fault', { path, kind, times, delayMs })
+      if (vi.isFakeTimers()) await harness.settle()
+      await armed
     },
     requests: () => admin('GET', '/__stand-in/requests') as Promise<RecordedRequest[]>,
     async offerUpdate(settings) {
@@ -187,3 +198,5 @@ export async function createHarness(options: HarnessOptions = {}): Promise<Harne
 }
 
 export { harnessPerTest } from './per-test'
+export { mountPanel, sentTo, type MountedPanel, type SentRequest } from './panels'
+export { mountWidget, type MountedWidget } from './widgets'

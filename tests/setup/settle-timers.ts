@@ -9,3 +9,11 @@ afterAll(() => {
   vi.useRealTimers()
   return new Promise((resolve) => setTimeout(resolve, LAST_MEASURE_MS + 50))
 })
+
+// Routes whose screens are not built yet open empty with a warning: expected in tests, so kept
+// out of the output where it would hide real warnings.
+const warn = console.warn.bind(console)
+console.warn = (...args: unknown[]) => {
+  if (typeof args[0] === 'string' && args[0].includes('is not built yet')) return
+  warn(...args)
+}

@@ -12,7 +12,7 @@ import {
   type ComponentPublicInstance,
 } from 'vue'
 import ContainerRoot from './ContainerRoot.vue'
-import type { PageBinding } from './definePage'
+import type { PageBinding, PageHook } from './pageHooks'
 import { parseUrl } from './url'
 import {
   NavigationError,
@@ -27,8 +27,6 @@ import {
 
 export const MAX_STACK_DEPTH = 10
 export const DEFAULT_REACH_BOTTOM_DISTANCE = 50
-
-type Hook = 'onLoad' | 'onShow' | 'onHide' | 'onUnload' | 'onReachBottom' | 'onPageScroll'
 
 export interface PageRecord {
   id: number
@@ -45,6 +43,8 @@ export interface PageRecord {
   lastScrollHeight: number
   el: HTMLElement | null
   binding: PageBinding
+  /** Hooks registered by a `<script setup>` screen, in registration order. */
+  hooks: Map<PageHook, Set<(arg?: unknown) => void>>
 }
 
 export interface ContainerState {
@@ -103,6 +103,7 @@ export function createContainer(config: AppConfig, options: ContainerOptions = {
   let seq = 0
   let vueApp: VueApp | null = null
   let chain: Promise<unknown> = Promise.resolve()
+  const unloaded = new WeakSet<PageRecord>()
 
   const enqueue = <T>(op: () => Promise<T>): Promise<T> => {
     const run = chain.then(op)
@@ -112,13 +113,16 @@ export function createContainer(config: AppConfig, options: ContainerOptions = {
 
   const fail = (op: string, why: string) => Promise.reject(new NavigationError(`${op}:fail ${why}`))
 
-  function call(rec: PageRecord, hook: Hook, arg?: unknown) {
-    const fn = rec.vm?.$options[hook] as ((a?: unknown) => void) | undefined
-    if (typeof fn !== 'function') return
-    try {
-      fn.call(rec.vm, arg)
-    } catch (err) {
-      console.error(`${rec.route} ${hook} failed`, err)
+  function call(rec: PageRecord, hook: PageHook, arg?: unknown) {
+    const option = rec.vm?.$options[hook] as ((a?: unknown) => void) | undefined
+    const handlers = [...(rec.hooks.get(hook) ?? [])]
+    if (typeof option === 'function') handlers.unshift(option.bind(rec.vm))
+    for (const handler of handlers) {
+      try {
+        handler(arg)
+      } catch (err) {
+        console.error(`${rec.route} ${hook} failed`, err)
+      }
     }
   }
 
@@ -162,12 +166,23 @@ export function createContainer(config: AppConfig, options: ContainerOptions = {
       bottomArmed: true,
       lastScrollHeight: 0,
       el: null,
+      hooks: new Map(),
       binding: {
         attach(vm) {
-          rec.vm = markRaw(vm)
+          rec.vm = markRaw(vm as ComponentPublicInstance)
           call(rec, 'onLoad', { ...rec.options })
           rec.shown = true
           call(rec, 'onShow')
+        },
+        on(hook, handler) {
+          const set = rec.hooks.get(hook) ?? new Set()
+          rec.hooks.set(hook, set)
+          const entry = handler as (arg?: unknown) => void
+          set.add(entry)
+          return () => set.delete(entry)
+        },
+        get unloaded() {
+          return unloaded.has(rec)
         },
       },
     })
@@ -198,6 +213,7 @@ export function createContainer(config: AppConfig, options: ContainerOptions = {
   }
 
   function unload(rec: PageRecord) {
+    unloaded.add(rec)
     call(rec, 'onUnload')
     rec.shown = false
     if (tabs.get(rec.route) === rec) tabs.delete(rec.route)

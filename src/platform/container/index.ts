@@ -1,5 +1,17 @@
 export * from './types'
 export * from './url'
-export { definePage, PAGE_BINDING, type PageBinding } from './definePage'
+export { definePage } from './definePage'
+export {
+  PAGE_BINDING,
+  usePageBinding,
+  onPageLoad,
+  onPageShow,
+  onPageHide,
+  onPageUnload,
+  onReachBottom,
+  onPageScroll,
+  type PageBinding,
+  type PageHook,
+} from './pageHooks'
 export { createContainer, MAX_STACK_DEPTH, DEFAULT_REACH_BOTTOM_DISTANCE } from './container'
 export type { MountedContainer, ContainerOptions, ContainerState, PageRecord } from './container'

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { nextTick } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
 import { config } from '@/services/config'
-import { mountPanel } from '@/pages/my-health/interrogation-record/components/panelTesting'
+import { mountPanel } from '../../../../tests/harness'
 import type { Harness } from '../../../../tests/harness'
 import baseBox from './baseBox.vue'
 

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { config } from '@/services/config'
 import { monitoringReportViewerUrl, reportPortals } from '@/services/settings'
-import { mountPanel } from '@/pages/my-health/interrogation-record/components/panelTesting'
+import { mountPanel } from '../../../../tests/harness'
 import type { Harness } from '../../../../tests/harness'
 import baseBoxXt from './baseBoxXt.vue'
 

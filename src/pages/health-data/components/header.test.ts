@@ -5,11 +5,7 @@ import { nextTick } from 'vue'
 import { setPlatform, type Charts, type LineChartData, type Platform } from '@/platform'
 import { config } from '@/services/config'
 import { imageBucket, monitoringReportViewerUrl, reportPortals } from '@/services/settings'
-import {
-  mountPanel,
-  sentTo,
-  type MountedPanel,
-} from '../../my-health/interrogation-record/components/panelTesting'
+import { mountPanel, sentTo, type MountedPanel } from '../../../../tests/harness'
 import Header from './header.vue'
 import { portalFor, WEBVIEW_PAGE } from './monitoringLinks'
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h as render, ref } from 'vue'
-import { mountPanel } from '@/pages/my-health/interrogation-record/components/panelTesting'
+import { mountPanel } from '../../../../tests/harness'
 import type { Harness } from '../../../../tests/harness'
 import uSwipeAction, { type SwipeOption } from './uSwipeAction.vue'
 

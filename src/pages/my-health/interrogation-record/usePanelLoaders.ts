@@ -138,7 +138,7 @@ export function usePanelLoaders(ctx: PanelLoaderContext) {
     const got = await latestReply('reports', () =>
       api.getUserExaminationList({ memberId: memberId.value, recordId: recordId.value, type: 1 }),
     )
-    if (!got || !succeeded('S1', got.reply)) return
+    if (!got || !succeeded('statusIsText1', got.reply)) return
     const rows = listAt(dataOf(got.reply)).map((row) => ({ ...textIds(row, REPORT_IDS), checked: false }))
     examinationList.value = rows
     const panel = ctx.reportList()
@@ -149,7 +149,7 @@ export function usePanelLoaders(ctx: PanelLoaderContext) {
     const got = await latestReply('visits', () =>
       api.getUserExaminationList({ memberId: memberId.value, recordId: recordId.value, type: 2 }),
     )
-    if (got && succeeded('S1', got.reply)) doctorList.value = listAt(dataOf(got.reply))
+    if (got && succeeded('statusIsText1', got.reply)) doctorList.value = listAt(dataOf(got.reply))
   }
 
   async function getOperation(): Promise<void> {
@@ -174,7 +174,7 @@ export function usePanelLoaders(ctx: PanelLoaderContext) {
         userId: memberId.value ?? '',
       }),
     )
-    if (!got || !succeeded('S4', got.reply)) return
+    if (!got || !succeeded('statusIs200', got.reply)) return
     const data = dataOf(got.reply)
     if (!isRecord(data)) return
     pharmacistThreeList.value = {

@@ -33,7 +33,7 @@ export async function findUploadArchive(memberId: unknown, recordId: unknown): P
   } catch {
     return null
   }
-  if (!succeeded('S3', reply) || !isRecord(reply)) return null
+  if (!succeeded('statusIs1', reply) || !isRecord(reply)) return null
   const list = Array.isArray(reply.dataList) ? reply.dataList.filter(isRecord) : []
   if (list.length === 0) return null
   const target = targetId(recordId)

@@ -25,7 +25,7 @@ export async function recogniseReport(
   } catch {
     return undefined
   }
-  if (!succeeded('S3', reply) || !isRecord(reply)) return null
+  if (!succeeded('statusIs1', reply) || !isRecord(reply)) return null
   const data = reply.data
   const report = isRecord(data) ? data.report : undefined
   return isRecord(report) ? report : null

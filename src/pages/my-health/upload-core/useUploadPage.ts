@@ -298,7 +298,7 @@ export function useUploadPage<F extends UploadForm>(variant: UploadVariant<F>) {
       reply = undefined
     }
     if (!live) return
-    if (!succeeded('S1', reply)) {
+    if (!succeeded('statusIsText1', reply)) {
       toast(texts.failed)
       state.submitLoaidng = false
       return

@@ -3,7 +3,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import { DEMO_MEMBER_ID } from '../../../../../dev/backend'
 import { CHILD_ARCHIVE_ID, OWN_ARCHIVE_ID, PARENT_ARCHIVE_ID } from '../../../../../dev/backend/seed/archives'
 import ctDatasPreview from './ctDatasPreview.vue'
-import { mountPanel, sentTo, type MountedPanel } from './panelTesting'
+import { mountPanel, sentTo, type MountedPanel } from '../../../../../tests/harness'
 
 const ARCHIVES = {
   own: { archives_id: OWN_ARCHIVE_ID, relation: 0 },

@@ -3,7 +3,7 @@ import { mount, type VueWrapper } from '@vue/test-utils'
 import { DEMO_USER_ID } from '../../../../../dev/backend'
 import { PARENT_ARCHIVE_ID } from '../../../../../dev/backend/seed/archives'
 import ctFourLife from './ctFourLife.vue'
-import { mountPanel, sentTo, type MountedPanel } from './panelTesting'
+import { mountPanel, sentTo, type MountedPanel } from '../../../../../tests/harness'
 
 let wrapper: VueWrapper | undefined
 let mounted: MountedPanel | undefined

@@ -4,7 +4,7 @@ import { DEMO_MEMBER_ID, DEMO_USER_ID } from '../../../../../dev/backend'
 import { CHILD_ARCHIVE_ID, OWN_ARCHIVE_ID } from '../../../../../dev/backend/seed/archives'
 import { api } from '@/services/api'
 import ctThreeHealthHistory from './ctThreeHealthHistory.vue'
-import { mountPanel, sentTo, type MountedPanel } from './panelTesting'
+import { mountPanel, sentTo, type MountedPanel } from '../../../../../tests/harness'
 
 type Archive = Record<string, unknown> & { archives_id: number }
 

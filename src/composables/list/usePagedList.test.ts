@@ -1,25 +1,31 @@
 import { describe, expect, it } from 'vitest'
-import { pagedList } from './pagedList'
+import type { Outcome } from '@/services/outcome'
+import { createScreenScope } from '../screenScope'
+import { usePagedList } from './usePagedList'
 
 type Reply = { ok: boolean; rows: number[] }
+
+const outcomeOf = (reply: Reply): Outcome<unknown> => ({ kind: reply.ok ? 'success' : 'failure', reply })
+const NO_REPLY: Outcome<unknown> = { kind: 'noReply', cause: 'transport' }
 
 function rows(from: number, count: number): number[] {
   return Array.from({ length: count }, (_, i) => from + i)
 }
 
 /** A list over a back end of `total` rows; `answer` may override what one page replies. */
-function listOver(total: number, emptiesOnFailure: 'always' | 'firstPage' = 'always') {
+function listOver(total: number, emptiesOnFailure: 'always' | 'firstPage' | 'never' = 'always') {
   const sent: number[] = []
-  const answers = new Map<number, () => Promise<Reply>>()
-  const paged = pagedList<number>({
+  const answers = new Map<number, () => Promise<Outcome<unknown>>>()
+  const paged = usePagedList<number>({
+    pageSize: 5,
     send: (pageNo, pageSize) => {
       sent.push(pageNo)
       const override = answers.get(pageNo)
       if (override) return override()
       const start = (pageNo - 1) * pageSize
-      return Promise.resolve({ ok: true, rows: rows(start, Math.max(0, Math.min(pageSize, total - start))) })
+      const count = Math.max(0, Math.min(pageSize, total - start))
+      return Promise.resolve(outcomeOf({ ok: true, rows: rows(start, count) }))
     },
-    succeeded: (reply) => (reply as Reply).ok,
     rows: (reply) => (reply as Reply).rows,
     emptiesOnFailure,
   })
@@ -28,7 +34,7 @@ function listOver(total: number, emptiesOnFailure: 'always' | 'firstPage' = 'alw
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0))
 
-describe('pagedList', () => {
+describe('usePagedList', () => {
   it('keeps the more-rows flag after exactly 5 rows, and an empty next page ends the list unchanged', async () => {
     const { paged, sent } = listOver(5)
     await paged.reload()
@@ -44,7 +50,7 @@ describe('pagedList', () => {
   it('asks for the same page again after a failed one, and sends nothing while a page is on its way', async () => {
     const { paged, sent, answers } = listOver(12)
     await paged.reload()
-    answers.set(2, () => Promise.reject(new Error('offline')))
+    answers.set(2, () => Promise.resolve(NO_REPLY))
     paged.loadMore()
     paged.loadMore()
     await settle()
@@ -61,7 +67,7 @@ describe('pagedList', () => {
     await paged.reload()
     paged.loadMore()
     await settle()
-    answers.set(1, () => Promise.reject(new Error('offline')))
+    answers.set(1, () => Promise.resolve(NO_REPLY))
     await paged.reload()
     answers.delete(1)
     paged.loadMore()
@@ -76,12 +82,12 @@ describe('pagedList', () => {
   it('drops the reply of a page that a reload superseded', async () => {
     const { paged, answers } = listOver(12)
     await paged.reload()
-    let late: (reply: Reply) => void = () => {}
+    let late: (outcome: Outcome<unknown>) => void = () => {}
     answers.set(2, () => new Promise((resolve) => (late = resolve)))
     paged.loadMore()
     await settle()
     await paged.reload()
-    late({ ok: true, rows: [99] })
+    late(outcomeOf({ ok: true, rows: [99] }))
     await settle()
     expect(paged.list.value).toEqual(rows(0, 5))
   })
@@ -90,9 +96,10 @@ describe('pagedList', () => {
     ['always', 2, []],
     ['firstPage', 2, rows(0, 5)],
     ['firstPage', 1, []],
+    ['never', 2, rows(0, 5)],
   ] as const)('on a failure reply with %s, page %i leaves %j', async (mode, failingPage, left) => {
     const { paged, answers } = listOver(12, mode)
-    answers.set(failingPage, () => Promise.resolve({ ok: false, rows: [] }))
+    answers.set(failingPage, () => Promise.resolve(outcomeOf({ ok: false, rows: [] })))
     await paged.reload()
     if (failingPage === 2) {
       paged.loadMore()
@@ -100,5 +107,44 @@ describe('pagedList', () => {
     }
     expect(paged.list.value).toEqual(left)
     expect([paged.isMore.value, paged.status.value]).toEqual([false, 'nomore'])
+  })
+})
+
+describe('usePagedList options', () => {
+  it('starts from the given first page, keeps paging by its own rule, and drops replies after the scope ends', async () => {
+    const scope = createScreenScope()
+    const sent: number[] = []
+    const replies: Record<number, number[]> = { 2: [1, 2, 3], 3: [4], 4: [] }
+    const paged = usePagedList<number>({
+      firstPage: 2,
+      send: async (page) => {
+        sent.push(page)
+        return { kind: 'success', reply: replies[page] ?? [] }
+      },
+      rows: (reply) => reply as number[],
+      hasMore: (rows) => rows.length > 0,
+      scope,
+    })
+    await paged.reload()
+    await paged.loadMore()
+    expect([paged.list.value, paged.isMore.value]).toEqual([[1, 2, 3, 4], true])
+    await paged.loadMore()
+    expect([paged.list.value, paged.isMore.value, sent]).toEqual([[1, 2, 3, 4], false, [2, 3, 4]])
+    scope.end()
+    await paged.reload()
+    expect(paged.list.value).toEqual([1, 2, 3, 4])
+  })
+
+  it('appends a page without touching the rows already shown', async () => {
+    const first = [{ id: 1 }, { id: 2 }]
+    const paged = usePagedList<{ id: number }>({
+      pageSize: 2,
+      send: async (page) => ({ kind: 'success', reply: page === 1 ? first : [{ id: 3 }] }),
+      rows: (reply) => reply as { id: number }[],
+    })
+    await paged.reload()
+    await paged.loadMore()
+    expect(paged.list.value[0]).toBe(first[0])
+    expect(paged.list.value.map((r) => r.id)).toEqual([1, 2, 3])
   })
 })

@@ -1,8 +1,8 @@
-// Test helpers of the archive panels: a panel mounted alone inside the page-test harness, as the
-// archive page would mount it, and the requests the stand-in received.
+// A component of a screen (a panel, a card) mounted alone inside the page-test harness, as its
+// screen would mount it, and the requests the stand-in received.
 import { mount, type VueWrapper } from '@vue/test-utils'
 import type { Component } from 'vue'
-import { createHarness, type Harness, type HarnessOptions } from '../../../../../tests/harness'
+import { createHarness, type Harness, type HarnessOptions } from './index'
 
 export interface MountedPanel {
   h: Harness

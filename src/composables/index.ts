@@ -1,0 +1,14 @@
+// The screen kit: what every screen stands on.
+export { onPageLoad, onPageShow, onPageHide, onPageUnload, onReachBottom, onPageScroll } from '@/platform'
+export { useScreenScope, createScreenScope, type ScreenScope, type LatestOnly } from './screenScope'
+export {
+  callOperation,
+  judge,
+  dataOf,
+  type Outcome,
+  type NoReplyCause,
+  type SuccessTest,
+} from '@/services/outcome'
+export * from './list'
+export { runHostHandshake, type HostHandshake, type HostHandshakeOptions } from './hostHandshake'
+export { pushScreen } from './pushScreen'

@@ -1,0 +1,9 @@
+export { usePagedList, type PagedList, type PagedListOptions, type FooterStatus } from './usePagedList'
+export { useSelection, type Selection, type SelectionOptions } from './useSelection'
+export {
+  useBatchAction,
+  showFailureModal,
+  NETWORK_FAILED,
+  type BatchAction,
+  type BatchActionOptions,
+} from './useBatchAction'

@@ -1,0 +1,115 @@
+// A paged list: its rows, page number, more-rows flag and footer status. A reload from the first
+// page supersedes every request still in flight; while a page is on its way a bottom reach sends
+// nothing; a page that does not arrive is asked for again at the next bottom reach (the first
+// page too: the rows shown may be of an older reload). Rows are appended, never rebuilt, so a
+// page costs the same however many rows are already drawn.
+import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
+import type { Outcome } from '@/services/outcome'
+import { createScreenScope, type ScreenScope } from '../screenScope'
+
+export type FooterStatus = 'loadmore' | 'nomore'
+
+export interface PagedListOptions<Row> {
+  /** Rows asked for per page (10 unless given). */
+  pageSize?: number
+  /** The number of the first page (1 unless given). */
+  firstPage?: number
+  /** Sends the request of one page. */
+  send(page: number, pageSize: number): Promise<Outcome<unknown>>
+  /** The rows of a successful reply. */
+  rows(reply: unknown): Row[]
+  /** Whether another page may follow one that arrived; by default, when it came full. */
+  hasMore?(rows: Row[], reply: unknown, pageSize: number): boolean
+  /** On a failure reply: empty the list on any page, only on the first page (default), or never. */
+  emptiesOnFailure?: 'always' | 'firstPage' | 'never'
+  /** Whether a failure reply ends paging (default true). */
+  failureEndsPaging?: boolean
+  /** Runs after each page that arrived with success, with its rows. */
+  onPage?(rows: Row[], page: number, reply: unknown): void
+  /** Replies that come after the scope ended are dropped. */
+  scope?: ScreenScope
+}
+
+export interface PagedList<Row> {
+  list: ShallowRef<Row[]>
+  pageNo: Ref<number>
+  pageSize: Ref<number>
+  isMore: Ref<boolean>
+  status: Ref<FooterStatus>
+  /** A page request is on its way. */
+  loading: Ref<boolean>
+  /** Page 1 again: the flags restart, earlier replies are dropped. Settles when the page is in. */
+  reload(): Promise<void>
+  /** The next page, unless the list has no more rows or a page is still on its way. */
+  loadMore(): Promise<void>
+  /** Empties the rows (another member's rows never stay while the new ones load). */
+  clear(): void
+  /** Replaces the rows shown, e.g. after a change to some of them. */
+  setRows(rows: Row[]): void
+}
+
+export function usePagedList<Row>(options: PagedListOptions<Row>): PagedList<Row> {
+  const firstPage = options.firstPage ?? 1
+  const list = shallowRef<Row[]>([])
+  const pageNo = ref(firstPage)
+  const pageSize = ref(options.pageSize ?? 10)
+  const isMore = ref(true)
+  const status = ref<FooterStatus>('loadmore')
+  const loading = ref(false)
+  const requests = (options.scope ?? createScreenScope()).latestOnly()
+  let retryPage: number | undefined
+
+  async function load(page: number): Promise<void> {
+    const isLatest = requests.issue()
+    loading.value = true
+    const outcome = await options.send(page, pageSize.value)
+    if (!isLatest()) return
+    loading.value = false
+    if (outcome.kind === 'noReply') {
+      retryPage = page
+      return
+    }
+    retryPage = undefined
+    if (outcome.kind === 'success') {
+      const rows = options.rows(outcome.reply)
+      if (page === firstPage) list.value = rows
+      else if (rows.length > 0) list.value = list.value.concat(rows)
+      pageNo.value = page
+      isMore.value = options.hasMore
+        ? options.hasMore(rows, outcome.reply, pageSize.value)
+        : rows.length === pageSize.value
+      options.onPage?.(rows, page, outcome.reply)
+    } else {
+      const empties = options.emptiesOnFailure ?? 'firstPage'
+      if (empties === 'always' || (empties === 'firstPage' && page === firstPage)) list.value = []
+      if (options.failureEndsPaging !== false) isMore.value = false
+    }
+    status.value = isMore.value ? 'loadmore' : 'nomore'
+  }
+
+  return {
+    list,
+    pageNo,
+    pageSize,
+    isMore,
+    status,
+    loading,
+    reload() {
+      pageNo.value = firstPage
+      isMore.value = true
+      status.value = 'loadmore'
+      retryPage = undefined
+      return load(firstPage)
+    },
+    async loadMore() {
+      if (loading.value || isMore.value === false) return
+      await load(retryPage ?? pageNo.value + 1)
+    },
+    clear() {
+      list.value = []
+    },
+    setRows(rows) {
+      list.value = rows
+    },
+  }
+}

@@ -1,0 +1,76 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { createHarness, type Harness } from '../../tests/harness'
+import { createScreenScope, useScreenScope, type ScreenScope } from './screenScope'
+
+describe('createScreenScope', () => {
+  beforeEach(() => vi.useFakeTimers())
+  afterEach(() => vi.useRealTimers())
+
+  it('stops its timers, drops late work and superseded tickets, and runs its cleanups once on end', async () => {
+    const scope = createScreenScope()
+    const ran: string[] = []
+    scope.later(100, () => ran.push('later'))
+    scope.every(50, () => ran.push('every'))
+    const cancel = scope.later(10, () => ran.push('cancelled'))
+    cancel()
+    const cleanup = vi.fn()
+    scope.onEnd(cleanup)
+    const tickets = scope.latestOnly()
+    const first = tickets.issue()
+    const second = tickets.issue()
+    expect([first(), second()]).toEqual([false, true])
+    vi.advanceTimersByTime(60)
+    scope.end()
+    scope.end()
+    vi.advanceTimersByTime(200)
+    expect(ran).toEqual(['every'])
+    expect(cleanup).toHaveBeenCalledTimes(1)
+    expect(second()).toBe(false)
+    expect(await scope.whileHere(Promise.resolve(1))).toBeUndefined()
+    const guarded = vi.fn()
+    scope.guard(guarded)()
+    expect(guarded).not.toHaveBeenCalled()
+  })
+
+  it('answers only the latest run', async () => {
+    const scope = createScreenScope()
+    const tickets = scope.latestOnly()
+    let release: (v: string) => void = () => {}
+    const older = tickets.run(() => new Promise<string>((resolve) => (release = resolve)))
+    const newer = tickets.run(async () => 'newer')
+    release('older')
+    expect([await older, await newer]).toEqual([undefined, 'newer'])
+  })
+})
+
+describe('useScreenScope on a screen', () => {
+  let harness: Harness | undefined
+  afterEach(() => harness?.close())
+
+  it('ends when the screen unloads, while the screen is still mounted', async () => {
+    harness = await createHarness()
+    let scope: ScreenScope | undefined
+    let mountedAtEnd: boolean | undefined
+    const Screen = defineComponent({
+      setup() {
+        scope = useScreenScope()
+        return () => h('div', { class: 'scoped-screen' })
+      },
+    })
+    const route = harness.container.config.pages.find((p) => p.path === '/pages/Index/webview')!
+    const original = route.load
+    route.load = async () => Screen
+    try {
+      await harness.container.navigateTo('/pages/Index/webview')
+      await harness.flush()
+      expect(scope?.alive).toBe(true)
+      scope!.onEnd(() => (mountedAtEnd = document.querySelector('.scoped-screen') !== null))
+      await harness.container.navigateBack()
+      expect(scope?.alive).toBe(false)
+      expect(mountedAtEnd).toBe(true)
+    } finally {
+      route.load = original
+    }
+  })
+})

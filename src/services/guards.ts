@@ -1,0 +1,37 @@
+// Guards for values from outside (replies, storage, route queries, the host).
+
+/** A plain record: an object that is neither null nor an array. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+/** Nothing to go on: undefined, null or the empty text. */
+export function isBlank(value: unknown): value is undefined | null | '' {
+  return value === undefined || value === null || value === ''
+}
+
+/** The records of a list value; anything that is not a list gives none. */
+export function recordsOf(value: unknown): Record<string, unknown>[] {
+  return Array.isArray(value) ? value.filter(isRecord) : []
+}
+
+/**
+ * JSON text read inside a guard: absent or malformed text, or a value the check refuses, gives the
+ * fallback. A value that is already parsed (storage keeps types) goes through the check as it is.
+ */
+export function parseJson<T>(value: unknown, check: (parsed: unknown) => parsed is T, fallback: T): T {
+  let parsed: unknown = value
+  if (typeof value === 'string') {
+    try {
+      parsed = JSON.parse(value)
+    } catch {
+      return fallback
+    }
+  }
+  return check(parsed) ? parsed : fallback
+}
+
+/** The value as text for an address or a label: blank values give the empty text. */
+export function textOf(value: unknown): string {
+  return isBlank(value) ? '' : String(value)
+}
