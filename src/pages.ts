@@ -2,7 +2,11 @@
 // the eight tab pages and the container-wide settings. Each screen is its own lazily loaded chunk.
 import type { AppConfig, PageRoute, ScreenLoader, ScreenModule, TabBarItem, WindowStyle } from '@/platform'
 
-const screens = import.meta.glob<ScreenModule>(['./pages/**/*.vue', '!./pages/**/components/**'])
+const screens = import.meta.glob<ScreenModule>([
+  './pages/**/*.vue',
+  '!./pages/**/components/**',
+  '!./pages/**/shared/**',
+])
 
 const WHITE: Partial<WindowStyle> = {
   navigationBarBackgroundColor: '#FFFFFF',
