@@ -12,3 +12,12 @@ export {
 export * from './list'
 export { runHostHandshake, type HostHandshake, type HostHandshakeOptions } from './hostHandshake'
 export { pushScreen } from './pushScreen'
+export {
+  runScreenHandshake,
+  rememberMember,
+  rememberedMemberId,
+  HANDSHAKE_COPIES,
+  type HandshakeScreen,
+  type HandshakeCopy,
+  type ScreenHandshakeSteps,
+} from './screenHandshakes'
