@@ -2,14 +2,14 @@
 // archive, paged where the panel pages, and never mixed with the rows of another archive.
 import { ref, type Ref } from 'vue'
 import { getApp } from '@/App'
+import { callOperation, usePagedList, type ScreenScope } from '@/composables'
 import { host } from '@/platform'
 import type { ArchiveId } from '@/services/archive'
-import { api } from '@/services/api'
 import { config } from '@/services/config'
-import { succeeded } from '@/services/replies'
+import { isRecord, recordsOf, textOf } from '@/services/guards'
+import type { ServiceReply } from '@/services/replies'
 import { getSign } from '@/services/request'
-import { latestOnly } from '@/composables/latestOnly'
-import { pagedList } from './pagedList'
+import { TAB } from './tabs'
 
 type Row = Record<string, unknown>
 
@@ -35,18 +35,13 @@ export interface PanelLoaderContext {
   overview(): Promise<OverviewPanel | undefined>
   /** The report panel, whose edit mode ends when no report is left. */
   reportList(): { isEdit?: boolean } | null | undefined
+  scope: ScreenScope
 }
 
-function isRecord(value: unknown): value is Row {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
-
-function listAt(value: unknown): Row[] {
-  return Array.isArray(value) ? value.filter(isRecord) : []
-}
-
-function dataOf(reply: unknown): unknown {
-  return isRecord(reply) ? reply.data : undefined
+/** The rows of a reply whose data holds them under `list`. */
+function listRows(reply: unknown): Row[] {
+  const data = isRecord(reply) ? reply.data : undefined
+  return isRecord(data) ? recordsOf(data.list) : []
 }
 
 function textIds(row: Row, keys: readonly string[]): Row {
@@ -60,53 +55,47 @@ function signed() {
   return { timestamp, sign: getSign(timestamp) }
 }
 
+const PAGE_SIZE = 5
 const REPORT_IDS = ['diagnosisInfoId', 'id', 'smartPharmacistId', 'healthTestId'] as const
-const codeIsZero = (reply: unknown) => isRecord(reply) && reply.code === 0
-const statusIsOne = (reply: unknown) => isRecord(reply) && reply.statusCode === 1
+/** Only the number 0: the text "0" of the medication service is no success. */
+const codeIsNumber0 = (reply: ServiceReply) => reply.code === 0
 
 export function usePanelLoaders(ctx: PanelLoaderContext) {
-  const { memberId, recordId } = ctx
+  const { memberId, recordId, scope } = ctx
 
-  const medication = pagedList<Row>({
+  const medication = usePagedList<Row>({
+    pageSize: PAGE_SIZE,
     send: (pageNo, pageSize) =>
-      api.buyMedicineRecord({
-        memberId: memberId.value,
-        pageNo,
-        pageSize,
-        recordId: recordId.value,
-        ...signed(),
-      }),
-    succeeded: codeIsZero,
-    rows: (reply) => listAt((dataOf(reply) as Row | undefined)?.list),
+      callOperation(
+        { name: 'buyMedicineRecord', judgedBy: codeIsNumber0 },
+        { memberId: memberId.value, pageNo, pageSize, recordId: recordId.value, ...signed() },
+      ),
+    rows: listRows,
     emptiesOnFailure: 'always',
+    scope,
   })
-  const prescriptions = pagedList<Row>({
+  const prescriptions = usePagedList<Row>({
+    pageSize: PAGE_SIZE,
     send: (pageNum, pageSize) =>
-      api.getInquiryRecordList({
-        memberId: memberId.value,
-        pageNum,
-        pageSize,
-        recordId: recordId.value,
-        ...signed(),
-      }),
-    succeeded: statusIsOne,
-    rows: (reply) => listAt((dataOf(reply) as Row | undefined)?.list),
+      callOperation(
+        { name: 'getInquiryRecordList', judgedBy: 'statusIsNumber1' },
+        { memberId: memberId.value, pageNum, pageSize, recordId: recordId.value, ...signed() },
+      ),
+    rows: listRows,
     emptiesOnFailure: 'always',
+    scope,
   })
   const pharmacistServices = (type: 1 | 2) =>
-    pagedList<Row>({
+    usePagedList<Row>({
+      pageSize: PAGE_SIZE,
       send: (pageNo, pageSize) =>
-        api.pharmacistServiceListByMemberId({
-          memberId: memberId.value,
-          oneId: '',
-          pageNo,
-          pageSize,
-          type,
-          ...signed(),
-        }),
-      succeeded: statusIsOne,
-      rows: (reply) => listAt(dataOf(reply)),
+        callOperation(
+          { name: 'pharmacistServiceListByMemberId', judgedBy: 'statusIsNumber1' },
+          { memberId: memberId.value, oneId: '', pageNo, pageSize, type, ...signed() },
+        ),
+      rows: (reply) => recordsOf(isRecord(reply) ? reply.data : undefined),
       emptiesOnFailure: 'firstPage',
+      scope,
     })
   const consultations = pharmacistServices(1)
   const followUps = pharmacistServices(2)
@@ -121,42 +110,43 @@ export function usePanelLoaders(ctx: PanelLoaderContext) {
   const singleDate = ref<string[]>([])
 
   const latest = {
-    reports: latestOnly(),
-    visits: latestOnly(),
-    operations: latestOnly(),
-    selfTests: latestOnly(),
-  }
-
-  /** Sends a request whose reply counts only while no newer one of its kind went out. */
-  async function latestReply(kind: keyof typeof latest, send: () => Promise<unknown>) {
-    const isLatest = latest[kind].issue()
-    const reply = await send()
-    return isLatest() ? { reply } : null
+    reports: scope.latestOnly(),
+    visits: scope.latestOnly(),
+    operations: scope.latestOnly(),
+    selfTests: scope.latestOnly(),
   }
 
   async function getUserExaminationList(): Promise<void> {
-    const got = await latestReply('reports', () =>
-      api.getUserExaminationList({ memberId: memberId.value, recordId: recordId.value, type: 1 }),
+    const outcome = await latest.reports.run(() =>
+      callOperation('getUserExaminationList', {
+        memberId: memberId.value,
+        recordId: recordId.value,
+        type: 1,
+      }),
     )
-    if (!got || !succeeded('statusIsText1', got.reply)) return
-    const rows = listAt(dataOf(got.reply)).map((row) => ({ ...textIds(row, REPORT_IDS), checked: false }))
+    if (outcome?.kind !== 'success') return
+    const rows = recordsOf(outcome.reply.data).map((row) => ({ ...textIds(row, REPORT_IDS), checked: false }))
     examinationList.value = rows
     const panel = ctx.reportList()
     if (rows.length === 0 && panel) panel.isEdit = false
   }
 
   async function getDoctorList(): Promise<void> {
-    const got = await latestReply('visits', () =>
-      api.getUserExaminationList({ memberId: memberId.value, recordId: recordId.value, type: 2 }),
+    const outcome = await latest.visits.run(() =>
+      callOperation('getUserExaminationList', {
+        memberId: memberId.value,
+        recordId: recordId.value,
+        type: 2,
+      }),
     )
-    if (got && succeeded('statusIsText1', got.reply)) doctorList.value = listAt(dataOf(got.reply))
+    if (outcome?.kind === 'success') doctorList.value = recordsOf(outcome.reply.data)
   }
 
   async function getOperation(): Promise<void> {
-    const got = await latestReply('operations', () =>
-      api.getOperation({ memberId: memberId.value, recordId: recordId.value }),
+    const outcome = await latest.operations.run(() =>
+      callOperation('getOperation', { memberId: memberId.value, recordId: recordId.value }),
     )
-    if (got) pageList.value = listAt(dataOf(got.reply))
+    if (outcome?.kind === 'success') pageList.value = recordsOf(outcome.reply.data)
   }
 
   /** The chosen range as the service reads it: 2024.01.01至2024.02.01; empty without one. */
@@ -166,22 +156,22 @@ export function usePanelLoaders(ctx: PanelLoaderContext) {
 
   async function asseInquiryList(): Promise<void> {
     pharmacistThreeList.value = {}
-    const got = await latestReply('selfTests', () =>
-      api.asseInquiryList({
+    const outcome = await latest.selfTests.run(() =>
+      callOperation('asseInquiryList', {
         dateStr: selfTestDateStr(),
         recordId: recordId.value ?? '',
         type: '2',
         userId: memberId.value ?? '',
       }),
     )
-    if (!got || !succeeded('statusIs200', got.reply)) return
-    const data = dataOf(got.reply)
+    if (outcome?.kind !== 'success') return
+    const data = outcome.reply.data
     if (!isRecord(data)) return
     pharmacistThreeList.value = {
       ...data,
-      list: listAt(data.list).map((group) => ({
+      list: recordsOf(data.list).map((group) => ({
         ...group,
-        list: listAt(group.list).map((test) => ({ ...textIds(test, ['id']), pullShow: false })),
+        list: recordsOf(group.list).map((test) => ({ ...textIds(test, ['id']), pullShow: false })),
       })),
     }
   }
@@ -194,7 +184,7 @@ export function usePanelLoaders(ctx: PanelLoaderContext) {
     const archive = `${memberId.value}|${recordId.value}`
     if (archive === shownArchive) return
     shownArchive = archive
-    for (const paged of [medication, prescriptions, consultations, followUps]) paged.list.value = []
+    for (const paged of [medication, prescriptions, consultations, followUps]) paged.clear()
     examinationList.value = []
     doctorList.value = []
     pageList.value = []
@@ -237,8 +227,13 @@ export function usePanelLoaders(ctx: PanelLoaderContext) {
   }
 
   function loadMore(tab: unknown): void {
-    const paged = { 0: medication, 2: prescriptions, 7: consultations, 8: followUps }[Number(tab)]
-    paged?.loadMore()
+    const paged = {
+      [TAB.MEDICATION]: medication,
+      [TAB.PRESCRIPTIONS]: prescriptions,
+      [TAB.CONSULTATIONS]: consultations,
+      [TAB.FOLLOW_UPS]: followUps,
+    }[Number(tab)]
+    void paged?.loadMore()
   }
 
   /** A chosen range (either order) filters the self-tests. */
@@ -259,8 +254,7 @@ export function usePanelLoaders(ctx: PanelLoaderContext) {
   /** Opens the constitution test in the host, with the position the App's hand-shake kept. */
   function jumpAIPage(): void {
     const app = getApp()
-    const part = (value: unknown) =>
-      value === undefined || value === null ? '' : encodeURIComponent(String(value))
+    const part = (value: unknown) => encodeURIComponent(textOf(value))
     const address =
       config.routerserver +
       'html5/traditionalAndWesternMorvane/index.html#/pages/constitutionDetecting/userIndex' +
