@@ -4,7 +4,12 @@ import { DEMO_MEMBER_ID } from '../../../../dev/backend'
 import type { FaultKind } from '../../../../dev/backend'
 import { fieldInput, tap, typeInto } from '../../../../tests/forms'
 import { harnessPerTest, type Harness } from '../../../../tests/harness'
-import { RELATION_OPTIONS, SEX_OPTIONS, type ArchiveForm, type FormOption } from './archiveForm'
+import {
+  RELATION_OPTIONS,
+  SEX_OPTIONS,
+  type ArchiveForm,
+  type FormOption,
+} from '../shared/archive-form/archiveForm'
 
 const ROUTE = `/pages/my-health/create-new-record/create-new-record?memberId=${DEMO_MEMBER_ID}`
 

@@ -8,7 +8,7 @@ import { DEMO_SMS_CODE } from '../../../../dev/backend/operations/archive-forms'
 import { CHILD_ARCHIVE_ID, OWN_ARCHIVE_ID, PARENT_ARCHIVE_ID } from '../../../../dev/backend/seed/archives'
 import { button, fieldInput, tap, tapField, typeInto } from '../../../../tests/forms'
 import { harnessPerTest, type Harness } from '../../../../tests/harness'
-import { RELATION_OPTIONS, type FormOption } from '../create-new-record/archiveForm'
+import { RELATION_OPTIONS, type FormOption } from '../shared/archive-form/archiveForm'
 
 interface EditPage {
   relationChange(option: FormOption, index: number): void

@@ -2,7 +2,7 @@
 import { md5 } from 'js-md5'
 import { failureText } from '@/services/replies'
 import { smsSalt } from '@/services/settings'
-import { NETWORK_FAILURE } from '../create-new-record/archiveForm'
+import { NETWORK_FAILURE } from '../shared/archive-form/archiveForm'
 
 /** md5(md5(salt + md5(mobile))), each digest as 32 lowercase hexadecimal characters. */
 export function smsSign(mobile: string): string {

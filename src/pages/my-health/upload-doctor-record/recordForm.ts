@@ -1,7 +1,7 @@
 // The medical record's form beside the shared upload form: the record type and department
 // popups, the member's description and diagnosis, and how they flow into the report record.
-import { freshUploadForm, type UploadForm } from '../upload-core/form'
-import { freshMedicalRecordReport, textOf, type RecognisedReport } from '../upload-core/report'
+import { freshUploadForm, type UploadForm } from '../shared/upload/form'
+import { freshMedicalRecordReport, textOf, type RecognisedReport } from '../shared/upload/report'
 
 export interface PopupEntry {
   label: string
