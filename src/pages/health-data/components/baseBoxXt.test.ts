@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { config } from '@/services/config'
 import { monitoringReportViewerUrl, reportPortals } from '@/services/settings'
-import { mountPanel } from '../../../../tests/harness'
+import { mountPanel, sentTo } from '../../../../tests/harness'
 import type { Harness } from '../../../../tests/harness'
 import baseBoxXt from './baseBoxXt.vue'
 
@@ -123,6 +123,17 @@ describe('baseBoxXt taps', () => {
       expect(await opened(w)).toBeUndefined()
     },
   )
+
+  it('a report that comes after the card has gone opens nothing', async () => {
+    const w = await card({ authorizationType: 1, status: 2 })
+    await h!.fault('/svc/appnewrouter/continue/data', 'slow', 1, 50)
+    const before = h!.navigations.length
+    await w.get('[data-test="session-link"]').trigger('click')
+    w.unmount()
+    await h!.flush(100)
+    expect(await sentTo(h!, '/continue/data')).toHaveLength(1)
+    expect(h!.navigations.length).toBe(before)
+  })
 
   it('the checkbox shows in edit mode and hands the page its record', async () => {
     const w = await card({ dataId: 7, checked: true }, { isSelected: true })

@@ -5,7 +5,7 @@ import { config } from '@/services/config'
 import { deepClone } from '@/services/utils'
 import type { CardRecord } from './headerCard'
 
-export { bucketImage, present as filled, type CardRecord } from './headerCard'
+export { bucketImage, type CardRecord } from './headerCard'
 
 /** A picture under the health image root. */
 export function healthImage(path: string): string {

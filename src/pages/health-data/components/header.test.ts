@@ -1,30 +1,36 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { mount, type VueWrapper } from '@vue/test-utils'
+import type { VueWrapper } from '@vue/test-utils'
 import { md5 } from 'js-md5'
 import { nextTick } from 'vue'
 import { setPlatform, type Charts, type LineChartData, type Platform } from '@/platform'
 import { config } from '@/services/config'
 import { imageBucket, monitoringReportViewerUrl, reportPortals } from '@/services/settings'
-import { mountPanel, sentTo, type MountedPanel } from '../../../../tests/harness'
+import {
+  mountPanel,
+  mountWidget,
+  sentTo,
+  type MountedPanel,
+  type MountedWidget,
+} from '../../../../tests/harness'
 import Header from './header.vue'
 import { portalFor, WEBVIEW_PAGE } from './monitoringLinks'
 
 const OWN = { archives_id: 12, real_name: '林晓', relation: 0 }
 
-let wrapper: VueWrapper | undefined
+let widget: MountedWidget | undefined
 let mounted: MountedPanel | undefined
 let restoreCharts: Partial<Platform> | undefined
 afterEach(() => {
-  wrapper?.unmount()
+  widget?.close()
   mounted?.wrapper.unmount()
   mounted?.h.close()
   if (restoreCharts) setPlatform(restoreCharts)
-  wrapper = mounted = restoreCharts = undefined
+  widget = mounted = restoreCharts = undefined
 })
 
 function card(props: Record<string, unknown>): VueWrapper {
-  wrapper = mount(Header, { props: { recordItem: OWN, ...props }, attachTo: document.body })
-  return wrapper
+  widget = mountWidget(Header, { props: { recordItem: OWN, ...props } })
+  return widget.wrapper
 }
 
 const textOf = (w: VueWrapper, selector: string) =>
@@ -359,6 +365,24 @@ describe('tapping the continuous-monitoring card', () => {
       expect(mounted!.h.toasts).toEqual([])
     },
   )
+
+  it('a report that comes after the card has gone opens nothing', async () => {
+    recordingCharts()
+    mounted = await mountPanel(Header, {
+      recordItem: OWN,
+      type: 'xuetang',
+      showDataType: '2',
+      headerList: monitoringPoint({ status: '2' }),
+    })
+    const { h, wrapper } = mounted
+    await h.fault('/svc/appnewrouter/continue/data', 'slow', 1, 50)
+    const before = h.navigations.length
+    await wrapper.find('.main-block').trigger('click')
+    wrapper.unmount()
+    await h.flush(100)
+    expect(await sentTo(h, '/continue/data')).toHaveLength(1)
+    expect(h.navigations.length).toBe(before)
+  })
 
   it.each([
     ['another indicator', { type: 'xueya', headerList: monitoringPoint({ status: '1', degree: 0 }) }],

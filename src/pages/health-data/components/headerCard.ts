@@ -1,6 +1,7 @@
 // What the latest-measurement card shows for each of its types: the degree → state tables, the
 // value row, the value lists, the background and title, and the mini chart's series.
 import { relationText } from '@/services/archive'
+import { isBlank, textOf } from '@/services/guards'
 import { imageBucket } from '@/services/settings'
 import { setHealthDetail } from '@/services/utils'
 import type { LineChartData } from '@/platform'
@@ -71,19 +72,15 @@ export function bucketImage(path: string): string {
   return imageBucket + '/' + path
 }
 
-export function present(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== ''
-}
-
 /** A degree as the server sends it, a number or its decimal text. */
 function degreeOf(record: CardRecord): number | undefined {
-  if (!present(record.degree)) return undefined
+  if (isBlank(record.degree)) return undefined
   const n = Number(record.degree)
   return Number.isInteger(n) ? n : undefined
 }
 
 function isMinusOne(value: unknown): boolean {
-  return present(value) && Number(value) === -1
+  return !isBlank(value) && Number(value) === -1
 }
 
 /** The state of the record's degree; none when its type has no table or the degree is not in it. */
@@ -108,7 +105,7 @@ export function reportNormal(type: string, record: CardRecord): boolean {
 const PLAIN_BLUE_TYPES = ['qsnsl', 'tiwen', 'heightweight', 'waistline']
 
 export function topBackground(type: string, record: CardRecord, showDataType: unknown): string {
-  if (isReportType(type) && present(record.id) && !reportNormal(type, record)) {
+  if (isReportType(type) && !isBlank(record.id) && !reportNormal(type, record)) {
     return bucketImage('webFile/mobilePix/front-end-static/personal-data-top-bg-2.png')
   }
   const degree = degreeOf(record)
@@ -117,19 +114,19 @@ export function topBackground(type: string, record: CardRecord, showDataType: un
     (type === 'xueya' && degree === 1) ||
     PLAIN_BLUE_TYPES.includes(type) ||
     (type === 'xuetang' && showDataType === '2') ||
-    present(record.dataId) ||
+    !isBlank(record.dataId) ||
     (isReportType(type) && reportNormal(type, record))
   return blue ? bucketImage('webFile/images/weixin/tips/sistain_visit_blue_bg.png') : ''
 }
 
 export function titleText(type: string, record: CardRecord, showDataType: unknown): string {
-  if (present(record.dataId)) {
+  if (!isBlank(record.dataId)) {
     if (type !== 'xuetang') return '您本次的测量结果'
     if (showDataType === '1') return '您本次的测量结果'
     return showDataType === '2' ? '最新测量结果' : ''
   }
   const latestTypes = ['gmd', 'ydsc', 'waistline', 'qsnsl']
-  return latestTypes.includes(type) && present(record.id) ? '最新测量结果' : ''
+  return latestTypes.includes(type) && !isBlank(record.id) ? '最新测量结果' : ''
 }
 
 export function modeBadge(showDataType: unknown): string {
@@ -138,7 +135,7 @@ export function modeBadge(showDataType: unknown): string {
 }
 
 export function relationLabel(relation: unknown): string {
-  return present(relation) ? (relationText[Number(relation)] ?? '') : ''
+  return isBlank(relation) ? '' : (relationText[Number(relation)] ?? '')
 }
 
 const EYESIGHT: Readonly<Record<number, string>> = {
@@ -148,21 +145,17 @@ const EYESIGHT: Readonly<Record<number, string>> = {
   4: '高度近视',
 }
 
-function text(value: unknown): string {
-  return present(value) ? String(value) : ''
-}
-
 const VALUE_ROW: Readonly<Partial<Record<CardType, [(r: CardRecord) => string, string]>>> = {
   xuetang: [(r) => setHealthDetail(r.glu as number), '血糖值(mmol/L)'],
-  xueya: [(r) => text(r.degreeMsg), ''],
-  xueyang: [(r) => text(r.spo), '血氧饱和度'],
-  tiwen: [(r) => text(r.tep), '°C'],
-  heightweight: [(r) => text(r.weightStr), 'kg'],
+  xueya: [(r) => textOf(r.degreeMsg), ''],
+  xueyang: [(r) => textOf(r.spo), '血氧饱和度'],
+  tiwen: [(r) => textOf(r.tep), '°C'],
+  heightweight: [(r) => textOf(r.weightStr), 'kg'],
   xuetongti: [(r) => setHealthDetail(r.xttValue as number), '血酮(mmol/L)'],
-  xueniaosuan: [(r) => text(r.xnsValue), '尿酸(μmol/L)'],
-  xindian: [(r) => text(r.hr), '脉搏(次/分)'],
-  xuehongdanbai: [(r) => text(r.hcg), '血红蛋白含量(g/dL)'],
-  waistline: [(r) => text(r.waistline), 'cm'],
+  xueniaosuan: [(r) => textOf(r.xnsValue), '尿酸(μmol/L)'],
+  xindian: [(r) => textOf(r.hr), '脉搏(次/分)'],
+  xuehongdanbai: [(r) => textOf(r.hcg), '血红蛋白含量(g/dL)'],
+  waistline: [(r) => textOf(r.waistline), 'cm'],
   qsnsl: [(r) => EYESIGHT[Number(r.eyesightStatus)] ?? '', ''],
 }
 
@@ -190,14 +183,14 @@ export interface ValueCell {
 export function valueList(type: string, record: CardRecord): ValueCell[] {
   if (type === 'xueya') {
     return [
-      { value: text(record.sbp), caption: '高压/mmHg' },
-      { value: text(record.dbp), caption: '低压/mmHg' },
-      { value: isMinusOne(record.pr) ? '--' : text(record.pr), caption: '脉搏(次/分)' },
+      { value: textOf(record.sbp), caption: '高压/mmHg' },
+      { value: textOf(record.dbp), caption: '低压/mmHg' },
+      { value: isMinusOne(record.pr) ? '--' : textOf(record.pr), caption: '脉搏(次/分)' },
     ]
   }
   if (type === 'xuezhi') {
     const lipid = (shown: string, raw: string, caption: string): ValueCell => ({
-      value: isMinusOne(record[raw]) ? '----' : text(record[shown]),
+      value: isMinusOne(record[raw]) ? '----' : textOf(record[shown]),
       caption,
     })
     return [
@@ -209,8 +202,8 @@ export function valueList(type: string, record: CardRecord): ValueCell[] {
   }
   if (type === 'qsnsl') {
     return [
-      { value: text(record.leftEyesight) || '-', caption: '左眼/度' },
-      { value: text(record.rightEyesight) || '-', caption: '右眼/度' },
+      { value: textOf(record.leftEyesight) || '-', caption: '左眼/度' },
+      { value: textOf(record.rightEyesight) || '-', caption: '右眼/度' },
     ]
   }
   return []
@@ -224,23 +217,24 @@ export interface ReportBlock {
 }
 
 export function reportBlock(type: string, record: CardRecord): ReportBlock | undefined {
-  if (!isReportType(type) || !present(record.id)) return undefined
+  if (!isReportType(type) || isBlank(record.id)) return undefined
   const normal = reportNormal(type, record)
   const image = bucketImage(
     normal
       ? 'webFile/mobilePix/front-end-static/current-situation-2.png'
       : 'webFile/mobilePix/front-end-static/current-situation-5.png',
   )
-  if (type === 'ydsc') return { value: text(record.result), date: text(record.createDt), image, columns: [] }
+  if (type === 'ydsc')
+    return { value: textOf(record.result), date: textOf(record.createDt), image, columns: [] }
   return {
     value: normal ? '正常' : '异常',
-    date: text(record.createDt),
+    date: textOf(record.createDt),
     image,
     columns: [
-      { value: text(record.age), caption: '骨龄预测(岁)' },
-      { value: text(record.sos), caption: 'SOS' },
-      { value: text(record.tValue), caption: 'T值' },
-      { value: text(record.zValue), caption: 'Z值' },
+      { value: textOf(record.age), caption: '骨龄预测(岁)' },
+      { value: textOf(record.sos), caption: 'SOS' },
+      { value: textOf(record.tValue), caption: 'T值' },
+      { value: textOf(record.zValue), caption: 'Z值' },
     ],
   }
 }

@@ -2,8 +2,9 @@
 // or the router's transfer page, or the finished session's report in the hosted PDF viewer.
 import { md5 } from 'js-md5'
 import { feedback } from '@/platform'
-import { api, operationSucceeded } from '@/services/api'
 import { config } from '@/services/config'
+import { isRecord, textOf } from '@/services/guards'
+import { callOperation, dataOf } from '@/services/outcome'
 import {
   monitoringReportViewerUrl,
   reportPortals,
@@ -19,7 +20,7 @@ const YUYUE = '2'
 const IN_PROGRESS = '1'
 
 function inQuery(value: unknown): string {
-  return encodeURIComponent(value === undefined || value === null ? '' : String(value))
+  return encodeURIComponent(textOf(value))
 }
 
 function transferPage(query: string): string {
@@ -50,9 +51,8 @@ export function sistailDetail(record: CardRecord, now: number): string {
   )
 }
 
-function reportFilePath(reply: unknown): unknown {
-  const data = (reply as { data?: { reportFile?: { filePath?: unknown } | null } | null }).data
-  return data?.reportFile ? data.reportFile.filePath : ''
+function reportFilePath(data: unknown): unknown {
+  return isRecord(data) && isRecord(data.reportFile) ? data.reportFile.filePath : ''
 }
 
 /** The finished session's report; undefined when the report service gives none. */
@@ -60,15 +60,10 @@ export async function sistainReport(record: CardRecord): Promise<string | undefi
   if (record.authorizationType === YUYUE) {
     return transferPage('deviceType=YYCGM&deviceSn=' + inQuery(record.deviceSn))
   }
-  try {
-    const reply = await api.getSugarSistainReport({ theDay: null, deviceSn: record.deviceSn })
-    if (!operationSucceeded('getSugarSistainReport', reply)) return undefined
-    return monitoringReportViewerUrl + '?url=' + inQuery(reportFilePath(reply))
-  } catch {
-    return undefined
-  } finally {
-    feedback.hideLoading()
-  }
+  const outcome = await callOperation('getSugarSistainReport', { theDay: null, deviceSn: record.deviceSn })
+  feedback.hideLoading()
+  if (outcome.kind !== 'success') return undefined
+  return monitoringReportViewerUrl + '?url=' + inQuery(reportFilePath(dataOf(outcome)))
 }
 
 /** The address a tap on the card opens, for the session of `record`. */

@@ -1,7 +1,8 @@
 // What the record card draws for each record type: its status table, values and link.
 import { setHealthDetail, type DecimalInput } from '@/services/utils'
 import { config } from '@/services/config'
-import { bucketImage, filled, healthImage, type CardRecord } from './cardRecord'
+import { isBlank, textOf } from '@/services/guards'
+import { bucketImage, healthImage, type CardRecord } from './cardRecord'
 import { stateOf } from './headerCard'
 
 export interface StatusRow {
@@ -39,7 +40,7 @@ export function statusOf(type: string, record: CardRecord): StatusRow | undefine
   const table = ownStatus[type]
   if (!table) return stateOf(type, record, config.healthStaticImg)
   const key = type === 'heightweight' ? record.trend : record.degree
-  if (!filled(key) || typeof key === 'boolean') return undefined
+  if (isBlank(key) || typeof key === 'boolean') return undefined
   return Object.hasOwn(table, String(Number(key))) ? table[Number(key)] : undefined
 }
 
@@ -50,19 +51,19 @@ export function eyesightText(record: CardRecord): string {
 }
 
 export function historyDate(record: CardRecord): unknown {
-  return filled(record.date) ? record.date : record.measureTimeStr
+  return isBlank(record.date) ? record.measureTimeStr : record.date
 }
 
 export function sourceText(record: CardRecord): string {
-  return filled(record.ecgString) ? '设备检测' : '手动录入'
+  return isBlank(record.ecgString) ? '手动录入' : '设备检测'
 }
 
 export function pulseText(record: CardRecord): unknown {
-  return Number(record.pr) === -1 && filled(record.pr) ? '--' : record.pr
+  return Number(record.pr) === -1 && !isBlank(record.pr) ? '--' : record.pr
 }
 
 export function oneDecimal(value: unknown): string {
-  return setHealthDetail(filled(value) ? (value as DecimalInput) : undefined)
+  return setHealthDetail(isBlank(value) ? undefined : (value as DecimalInput))
 }
 
 /** Bone density is normal when both T and Z are at least -1. */
@@ -89,7 +90,7 @@ export interface ValueColumn {
 }
 
 const NO_LIPID = '----'
-const lipid = (text: unknown, raw: unknown): unknown => (filled(raw) && Number(raw) !== 0 ? text : NO_LIPID)
+const lipid = (text: unknown, raw: unknown): unknown => (!isBlank(raw) && Number(raw) !== 0 ? text : NO_LIPID)
 
 export function columnsOf(type: string, r: CardRecord): ValueColumn[] {
   switch (type) {
@@ -140,7 +141,7 @@ export function singleValueOf(type: string, r: CardRecord): ValueColumn | undefi
     case 'xuetang':
       return {
         value: oneDecimal(r.glu),
-        caption: (filled(r.period) ? String(r.period) : '') + '血糖值(mmol/L)',
+        caption: textOf(r.period) + '血糖值(mmol/L)',
       }
     case 'xueniaosuan':
       return { value: r.xnsValue, caption: '尿酸值(μmol/L)' }
@@ -171,7 +172,7 @@ export function hasHistoryHeader(type: string): boolean {
 }
 
 export function hasReportLink(type: string, record: CardRecord): boolean {
-  return (type === 'xueya' || HISTORY_HEADER.has(type)) && filled(record.reportId)
+  return (type === 'xueya' || HISTORY_HEADER.has(type)) && !isBlank(record.reportId)
 }
 
 /** The cards that carry the source line under their status. */

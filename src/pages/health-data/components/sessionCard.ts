@@ -1,4 +1,5 @@
 // What the continuous-monitoring session card draws and opens for one sensor session.
+import { textOf } from '@/services/guards'
 import { bucketImage, type CardRecord } from './cardRecord'
 import { monitoringAddress } from './monitoringLinks'
 
@@ -12,24 +13,22 @@ export const sessionImages = {
   fulfilled: bucketImage('webFile/wx/images/230726/assets/fulfill_img.png'),
 }
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
-
-export const isFinished = (record: CardRecord) => text(record.status) === '2'
+export const isFinished = (record: CardRecord) => textOf(record.status) === '2'
 
 /** A 鱼跃 sensor that does not run its full 16 days is worth a warning. */
 export function warnsOfSensor(record: CardRecord): boolean {
-  return text(record.authorizationType) === '2' && Number(record.totalDay) !== 16
+  return textOf(record.authorizationType) === '2' && Number(record.totalDay) !== 16
 }
 
 /** Only a running or a finished session has somewhere to go. */
 export function hasDetail(record: CardRecord): boolean {
-  return Object.hasOwn(STATES, text(record.status))
+  return Object.hasOwn(STATES, textOf(record.status))
 }
 
 /** "三诺CGM·进行中" and the like; empty for a maker or state without a label. */
 export function sessionLabel(record: CardRecord): string {
-  const maker = MAKERS[text(record.authorizationType)]
-  const state = STATES[text(record.status)]
+  const maker = MAKERS[textOf(record.authorizationType)]
+  const state = STATES[textOf(record.status)]
   return maker && state ? maker + 'CGM·' + state : ''
 }
 
@@ -38,7 +37,7 @@ export function sessionAddress(record: CardRecord): Promise<string | undefined> 
   if (!hasDetail(record)) return Promise.resolve(undefined)
   return monitoringAddress({
     ...record,
-    status: text(record.status),
-    authorizationType: text(record.authorizationType),
+    status: textOf(record.status),
+    authorizationType: textOf(record.authorizationType),
   })
 }

@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import { defineComponent, h as render, ref } from 'vue'
-import { mountPanel } from '../../../../tests/harness'
-import type { Harness } from '../../../../tests/harness'
+import { mountWidget, type MountedWidget } from '../../../../tests/harness'
 import uSwipeAction, { type SwipeOption } from './uSwipeAction.vue'
 
-let h: Harness | undefined
-afterEach(() => h?.close())
+let mounted: MountedWidget | undefined
+afterEach(() => mounted?.close())
 
 const OPTIONS: SwipeOption[] = [
   {
@@ -17,7 +17,7 @@ const OPTIONS: SwipeOption[] = [
   { text: '删除', type: 'del', style: { backgroundColor: 'rgb(255, 51, 37)', borderRadius: '8px' } },
 ]
 
-async function row(props: Record<string, unknown>, onPage?: () => void) {
+function row(props: Record<string, unknown>, onPage?: () => void) {
   const page = defineComponent({
     setup: () => () =>
       render('div', { onClick: onPage }, [
@@ -26,8 +26,7 @@ async function row(props: Record<string, unknown>, onPage?: () => void) {
         ),
       ]),
   })
-  const mounted = await mountPanel(page, {})
-  h = mounted.h
+  mounted = mountWidget(page)
   return mounted.wrapper
 }
 const innerTaps = ref(0)
@@ -35,7 +34,7 @@ const inner = () => innerTaps.value++
 
 describe('uSwipeAction', () => {
   it('draws the buttons in order, the icon above the text only when given, styled by each option', async () => {
-    const w = await row({ options: OPTIONS })
+    const w = row({ options: OPTIONS })
     const buttons = w.findAll('[data-test="swipe-button"]')
     expect(buttons.map((b) => b.text())).toEqual(['迁移', '删除'])
     expect(buttons.map((b) => b.find('[data-test="swipe-icon"]').exists())).toEqual([true, false])
@@ -46,7 +45,7 @@ describe('uSwipeAction', () => {
 
   it('hands the tapped option to the page and stops the tap there', async () => {
     let pageTaps = 0
-    const w = await row({ options: OPTIONS, index: 3 }, () => pageTaps++)
+    const w = row({ options: OPTIONS, index: 3 }, () => pageTaps++)
     await w.findAll('[data-test="swipe-button"]')[1].trigger('click')
     expect(w.findComponent(uSwipeAction).emitted('click')).toEqual([[1, { index: 3, item: OPTIONS[1] }]])
     await w.get('[data-test="swipe-content"]').trigger('click')
@@ -56,14 +55,13 @@ describe('uSwipeAction', () => {
   })
 
   it('opens and closes with show, raising open and close', async () => {
-    const mounted = await mountPanel(uSwipeAction, { options: OPTIONS, index: 2 })
-    h = mounted.h
+    mounted = mountWidget(uSwipeAction, { props: { options: OPTIONS, index: 2 } })
     const swipe = mounted.wrapper
     await swipe.setProps({ show: true })
-    await h!.flush()
+    await flushPromises()
     expect(swipe.emitted('open')).toEqual([[2]])
     await swipe.setProps({ show: false })
-    await h!.flush()
+    await flushPromises()
     expect(swipe.emitted('close')).toEqual([[2]])
   })
 })

@@ -1,12 +1,17 @@
 // Keeps a line chart drawn in an element that may come and go, redrawn with each new series, with
 // its newest point marked active.
-import { onBeforeUnmount, watch, type Ref } from 'vue'
+import { watch, type Ref } from 'vue'
+import type { ScreenScope } from '@/composables'
 import { charts, type LineChartData, type LineChartView } from '@/platform'
 
-export function useTrendChart(box: Ref<HTMLElement | null>, data: Ref<LineChartData>): void {
+/** The chart goes with the scope of the component that draws it. */
+export function useTrendChart(
+  box: Ref<HTMLElement | null>,
+  data: Ref<LineChartData>,
+  scope: ScreenScope,
+): void {
   let view: LineChartView | undefined
   let viewOf: HTMLElement | undefined
-  let closed = false
 
   function markNewest(target: LineChartView, shown: LineChartData): void {
     if (shown.categories.length > 0) target.showActive(shown.categories.length - 1)
@@ -28,7 +33,7 @@ export function useTrendChart(box: Ref<HTMLElement | null>, data: Ref<LineChartD
     const first = data.value
     try {
       const made = await charts.drawLine(element, first)
-      if (closed || viewOf !== element) return made.dispose()
+      if (!scope.alive || viewOf !== element) return made.dispose()
       view = made
       // The series may have changed while the chart library loaded.
       if (data.value !== first) made.update(data.value)
@@ -39,8 +44,7 @@ export function useTrendChart(box: Ref<HTMLElement | null>, data: Ref<LineChartD
   }
 
   watch([box, data], () => void draw(), { flush: 'post', immediate: true })
-  onBeforeUnmount(() => {
-    closed = true
+  scope.onEnd(() => {
     view?.dispose()
     view = undefined
   })
