@@ -1,5 +1,6 @@
 // Which fields of an uploaded examination the two detail pages show, in their order.
-import { isFilled, shown } from '../../record-list-detail/components/values'
+import { isBlank } from '@/services/guards'
+import { asRecord, shown } from './values'
 import { ageText } from './age'
 
 export type ExaminationKind = 'report' | 'visit'
@@ -72,10 +73,10 @@ export function detailLines(
   fields: FieldRule[],
 ): { label: string; value: string }[] {
   return fields
-    .filter((field) => !field.optional || isFilled(record[field.key]))
+    .filter((field) => !field.optional || !isBlank(record[field.key]))
     .map((field) => {
       const value = record[field.key]
-      if (!isFilled(value)) return { label: field.label, value: field.fallback ?? '' }
+      if (isBlank(value)) return { label: field.label, value: field.fallback ?? '' }
       return { label: field.label, value: field.format ? field.format(value) : shown(value) }
     })
 }
@@ -92,7 +93,7 @@ export type UploadedFiles =
 export function uploadedFiles(record: Record<string, unknown>): UploadedFiles {
   const list = Array.isArray(record.lsit) ? (record.lsit as unknown[]) : []
   const files = list.map((entry) => {
-    const file = (typeof entry === 'object' && entry !== null ? entry : {}) as Record<string, unknown>
+    const file = asRecord(entry)
     return { imageUrl: shown(file.imageUrl, ''), ext2: shown(file.ext2, '') }
   })
   if (!files.length) return { kind: 'none' }

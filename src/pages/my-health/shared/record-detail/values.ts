@@ -1,18 +1,12 @@
 // How the detail pages read the fields of a record they only show.
+import { isBlank, isRecord } from '@/services/guards'
 
-/** A record's field is missing when it is absent, null or the empty text. */
-export function isFilled(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== ''
-}
-
-/** The value as shown: its text, or `fallback` when it is missing. */
+/** The value as shown: its text, or `fallback` when it is missing (absent, null or empty). */
 export function shown(value: unknown, fallback = '--'): string {
-  return isFilled(value) ? String(value) : fallback
+  return isBlank(value) ? fallback : String(value)
 }
 
-/** A plain record, or an empty one for anything else (a list, a text, nothing). */
+/** A shallow copy of a plain record, or an empty one for anything else (a list, a text, nothing). */
 export function asRecord(value: unknown): Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? { ...(value as Record<string, unknown>) }
-    : {}
+  return isRecord(value) ? { ...value } : {}
 }
