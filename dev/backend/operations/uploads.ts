@@ -4,7 +4,7 @@
 import { answer, type OperationContext, type StandInArea } from '../operation'
 import { archiveById, archives } from '../seed/archives'
 import { memberByAnyId, memberBySession } from '../seed/member'
-import { REPORT_FIELDS, type ReportField } from '../../../src/pages/my-health/shared/upload/report'
+import { REPORT_FIELDS, type ReportField } from '../seed/report-fields'
 import { knownPhoto } from '../seed/recognition'
 import { addExamination } from '../seed/records'
 import { demoSetting } from '../settings'

@@ -2,7 +2,7 @@
 // fields of a report. The photos are the bucket's own placeholder pictures at the paths below, so
 // a demo user can download them from the bucket and tests can draw the same bytes themselves.
 import { createHash } from 'node:crypto'
-import type { ReportField } from '../../../src/pages/my-health/shared/upload/report'
+import type { ReportField } from './report-fields'
 import { placeholderPng } from '../png'
 
 export interface ReportPhoto {
