@@ -87,6 +87,20 @@ describe('the list', () => {
     expect(h.feedback.loading).toBeNull()
   })
 
+  it('loads no list once the member left before the member lookup answered', async () => {
+    vi.useFakeTimers()
+    h = await createHarness({ params: { redirectPath: '/' + LIST } })
+    await settle()
+    const lists = async () => (await h.requests()).filter((r) => r.target.includes('getUserHomeList'))
+    const before = (await lists()).length
+    await h.fault('getMemberOrSessionService', 'slow', 1, 2000)
+    await h.container.navigateTo(FAMILY)
+    await settle(100)
+    await h.container.navigateBack(1)
+    await settle(3000)
+    expect(await lists()).toHaveLength(before)
+  })
+
   it('opens the archive creation from "添加家庭成员"', async () => {
     await open()
     button('添加家庭成员')?.click()
