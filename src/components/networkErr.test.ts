@@ -1,16 +1,18 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest'
-import { h } from 'vue'
-import { definePage } from '@/platform'
+import { defineComponent, h } from 'vue'
+import { onPageLoad, onPageShow, onPageUnload } from '@/composables'
 import { lifecycleLog, TEST_CONFIG } from '../../tests/container/fixture'
 import { mountContainer } from '../../tests/fakes/container'
 import { networkErr } from '.'
 
 const log: string[] = []
-const FailedScreen = definePage({
-  onLoad: () => void log.push('load'),
-  onShow: () => void log.push('show'),
-  onUnload: () => void log.push('unload'),
-  render: () => h('div', { class: 'failed-screen' }, [h(networkErr)]),
+const FailedScreen = defineComponent({
+  setup() {
+    onPageLoad(() => void log.push('load'))
+    onPageShow(() => void log.push('show'))
+    onPageUnload(() => void log.push('unload'))
+    return () => h('div', { class: 'failed-screen' }, [h(networkErr)])
+  },
 })
 const config = {
   ...TEST_CONFIG,
