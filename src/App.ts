@@ -1,6 +1,7 @@
 // The App object: the App-wide record `globalData`, the lifecycle hooks the host drives, the host
 // hand-shake with its routing, and the App's own session-to-member lookup.
 import { config } from '@/services/config'
+import { isRecord } from '@/services/guards'
 import { checkForUpdate } from '@/services/update'
 import { container, device, feedback, holdsOne, host, http, storage, type HostLaunchParams } from '@/platform'
 import { routeByRedirectPath } from './redirect'
@@ -43,10 +44,6 @@ export function defaultGlobalData(): GlobalData {
     receiverId: '',
     isTwoPage: false,
   }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
 function keepShape(): void {

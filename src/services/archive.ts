@@ -2,6 +2,7 @@
 // archive that the health screens share through storage (`Archives_id`, `recordItem`).
 import { storage } from '@/platform'
 import { config } from './config'
+import { isBlank, isRecord, parseJson } from './guards'
 
 /** An archive id: the server sends numbers, stored copies may hold the decimal text. */
 export type ArchiveId = string | number
@@ -31,10 +32,6 @@ export const relationText: Readonly<Record<number, string>> = Object.freeze({
   5: '朋友',
   6: '其他',
 })
-
-function isBlank(value: unknown): boolean {
-  return value === undefined || value === null || value === ''
-}
 
 /** Identifiers compared by value: a number equals its decimal text; blanks equal nothing. */
 export function sameId(a: unknown, b: unknown): boolean {
@@ -67,21 +64,11 @@ export function avatarOf(archive: HealthArchive | undefined): string {
 
 export const DEFAULT_AVATAR = AVATAR_FOLDER + 'h-nan.png'
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
+const isArchive = (value: unknown): value is HealthArchive => isRecord(value)
 
 /** The stored current archive; also accepts its JSON text. Anything else reads as none. */
 export function storedRecordItem(): HealthArchive | undefined {
-  const value = storage.get('recordItem')
-  if (isRecord(value)) return value as HealthArchive
-  if (typeof value !== 'string' || value === '') return undefined
-  try {
-    const parsed: unknown = JSON.parse(value)
-    return isRecord(parsed) ? (parsed as HealthArchive) : undefined
-  } catch {
-    return undefined
-  }
+  return parseJson<HealthArchive | undefined>(storage.get('recordItem'), isArchive, undefined)
 }
 
 /** The id of the stored current archive: `Archives_id`, else the one inside `recordItem`. */
@@ -89,7 +76,7 @@ export function storedArchiveId(): ArchiveId | '' {
   const id = storage.get<ArchiveId>('Archives_id')
   if (!isBlank(id)) return id
   const fromItem = storedRecordItem()?.archives_id
-  return isBlank(fromItem) ? '' : (fromItem as ArchiveId)
+  return isBlank(fromItem) ? '' : fromItem
 }
 
 /** Makes an archive the current one for every health screen. */

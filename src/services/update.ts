@@ -3,6 +3,7 @@
 // failures only reach the debug log.
 import { container, device, feedback, files, http, type InstallResult } from '@/platform'
 import { config } from './config'
+import { isRecord } from './guards'
 import { imageBucket } from './settings'
 
 export interface UpdateManifest {
@@ -35,10 +36,6 @@ export function checkForUpdate(): Promise<void> {
       inFlight = null
     })
   return inFlight
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null
 }
 
 function onImageBucket(address: string): boolean {
