@@ -1,4 +1,5 @@
 // Display forms of health values, distances and personal data.
+import { textOf } from '../guards'
 import { readDecimal, toFixedText, type DecimalInput } from './decimal'
 
 /** A health value rounded half up to one decimal, as text; empty when there is no numeric value. */
@@ -32,7 +33,7 @@ export function handleSensitivity(
   text: string | number | null | undefined,
   kind: string,
 ): string | undefined {
-  const value = text == null ? '' : String(text)
+  const value = textOf(text)
   switch (kind) {
     case 'mobile':
       return value.replace(MOBILE, '$1****$2')
