@@ -27,7 +27,8 @@ harnessPerTest({ storage: { Archives_id: 1202 }, open: '/pages/Index/index' }, a
   await h.flush()
 })
 
-const page = () => h.page<CreatePage>()
+// The screen's script-setup state, which the development build keeps on its instance.
+const page = () => h.page<{ $: { setupState: CreatePage } }>().$.setupState
 const lastToast = () => h.toasts.at(-1)?.title
 const overlayUp = () => document.querySelector('.up-file-loading') !== null
 

@@ -41,7 +41,8 @@ const popupOpen = () => {
   return element !== null && element.style.display !== 'none'
 }
 const lastToast = () => h.toasts.at(-1)?.title
-const page = () => h.page<EditPage>()
+// The screen's script-setup state, which the development build keeps on its instance.
+const page = () => h.page<{ $: { setupState: EditPage } }>().$.setupState
 
 async function submit() {
   tap('提交', form().querySelector('.archive-form__submit') as HTMLElement)

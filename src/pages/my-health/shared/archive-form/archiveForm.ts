@@ -1,9 +1,10 @@
 // What the archive creation and editing forms share: the options, the checks of name, sex and
 // relation, the save request and what its reply means.
 import type { FormOption } from '@/components/form/types'
+import { callOperation, type Outcome, type ScreenScope } from '@/composables'
+import { isBlank } from '@/services/guards'
 import { failureText } from '@/services/replies'
 import { changeName, removeWhiteSpace } from '@/services/validators'
-import type { ScreenTimers } from './screenTimers'
 
 export type { FormOption }
 
@@ -50,9 +51,9 @@ export function emptyArchiveForm(): ArchiveForm {
 }
 
 /** Cleans the name at once of pictographs, and 100 ms later of white space (as it then stands). */
-export function cleanName(form: { name: string }, timers: ScreenTimers): void {
+export function cleanName(form: { name: string }, scope: ScreenScope): void {
   form.name = changeName(form.name)
-  timers.later(100, () => {
+  scope.later(100, () => {
     form.name = removeWhiteSpace(form.name)
   })
 }
@@ -66,7 +67,7 @@ export function takeOption(form: ArchiveForm, field: 'sex' | 'relation', option:
 /** The first failing check of name, sex and relation, or the empty text. */
 export function basicsFailure(form: Pick<ArchiveForm, 'name' | 'sexVal' | 'relationVal'>): string {
   const name: unknown = form.name
-  if (name === undefined || name === null || name === '') return '请您输入姓名'
+  if (isBlank(name)) return '请您输入姓名'
   if (removeWhiteSpace(String(name)).length < 2) return '请输入正确的姓名'
   if (/[0-9]/.test(String(name))) return '姓名中不能包含数字!'
   if (form.sexVal === '') return '请您选择性别'
@@ -79,7 +80,7 @@ export function optionOf(
   options: readonly FormOption[],
   stored: unknown,
 ): { option: FormOption; index: number } | null {
-  if (stored === undefined || stored === null || stored === '') return null
+  if (isBlank(stored)) return null
   const index = options.findIndex((o) => String(o.value) === String(stored))
   return index < 0 ? null : { option: options[index], index }
 }
@@ -113,24 +114,16 @@ export const NETWORK_FAILURE = '网络连接失败，请重试~'
 
 export type SaveOutcome = { saved: true; recordId: unknown } | { saved: false; message: string }
 
-/** Sends a save; null when no reply came. */
-export async function sendArchiveSave(
-  send: (request: ArchiveSaveRequest) => Promise<unknown>,
-  fields: SaveFields,
-): Promise<SaveOutcome | null> {
-  let reply: unknown
-  try {
-    reply = await send(archiveSaveRequest(fields))
-  } catch {
-    return null
-  }
-  return saveOutcome(reply)
+/** Sends a save and says whether it saved, or the message to show. */
+export async function sendArchiveSave(fields: SaveFields): Promise<SaveOutcome> {
+  return saveOutcome(await callOperation('saveUserHomeDataService', archiveSaveRequest(fields)))
 }
 
-function saveOutcome(reply: unknown): SaveOutcome {
-  const record = (typeof reply === 'object' && reply !== null ? reply : {}) as Record<string, unknown>
-  if (record.statusCode === '1') return { saved: true, recordId: record.recordId }
-  if (record.statusCode === '0' && record.message === '身份证验证失败!')
+function saveOutcome(outcome: Outcome): SaveOutcome {
+  if (outcome.kind === 'noReply') return { saved: false, message: NETWORK_FAILURE }
+  const { reply } = outcome
+  if (outcome.kind === 'success') return { saved: true, recordId: reply.recordId }
+  if (reply.statusCode === '0' && reply.message === '身份证验证失败!')
     return { saved: false, message: '请确认身份证与姓名为真实信息！' }
   return { saved: false, message: failureText(reply, NETWORK_FAILURE) }
 }
