@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core'
 import { NO_ARCHIVE_SESSION_ID } from '../dev/backend'
 import type { HostLaunchParams } from '../src/platform/host'
 import { screenshot, useBrowser } from './browser'
-import { hostEvents, openSimulator, routes, type SimulatorWindow } from './simulator'
+import { appFrame, hostEvents, openSimulator, routes } from './simulator'
 
 const walk = useBrowser()
 
@@ -16,19 +16,21 @@ async function startApp(params: Partial<HostLaunchParams>) {
   return { ...opened, screen }
 }
 
-/** A field of the archive tab's page state. */
-const archiveState = (page: Page, field: string) =>
-  page.evaluate(
-    (name) => (window as unknown as SimulatorWindow).host.app?.getCurrentPages?.()[0]?.$vm[name],
-    field,
-  )
+/** The current archive's id, as the app keeps it in storage. */
+const storedArchiveId = async (page: Page) =>
+  (await appFrame(page)).evaluate(() => {
+    const entry = localStorage.getItem('halvie:Archives_id')
+    return entry === null ? undefined : (JSON.parse(entry) as { v: unknown }).v
+  })
 
 describe('the health archive tab', () => {
   it('shows the own archive, switches to the parent through the family members, and shows the parent', async () => {
     const { page, errors, screen } = await startApp({ redirectPath: '' })
     const card = screen(ARCHIVE).locator('.archive-card')
+    // The medication panel draws one purchase per row of its list.
+    const medicationRows = () => screen(ARCHIVE).locator('[data-test="purchase"]').count()
     await expect.poll(() => card.locator('.archive-card__name-line').textContent()).toBe('林晓本人')
-    await expect.poll(() => archiveState(page, 'medicationList').then((l) => (l as unknown[]).length)).toBe(5)
+    await expect.poll(medicationRows).toBe(5)
     await screenshot(page, 'archive-own')
 
     await card.locator('.archive-card__go').click()
@@ -43,8 +45,8 @@ describe('the health archive tab', () => {
 
     await expect.poll(() => routes(page)).toEqual([ARCHIVE])
     await expect.poll(() => card.locator('.archive-card__name-line').textContent()).toBe('林国栋父母')
-    await expect.poll(() => archiveState(page, 'recordId')).toBe('1202')
-    await expect.poll(() => archiveState(page, 'medicationList').then((l) => (l as unknown[]).length)).toBe(2)
+    await expect.poll(() => storedArchiveId(page)).toBe('1202')
+    await expect.poll(medicationRows).toBe(2)
     await screenshot(page, 'archive-parent')
     expect(errors).toEqual([])
   })

@@ -5,15 +5,35 @@ import {
   type FaultKind,
   type RecordedRequest,
 } from '../../../../dev/backend'
+import type { Ref } from 'vue'
 import { createHarness, type Harness, type HarnessOptions } from '../../../../tests/harness'
-import type ArchivePage from './interrogation-record.vue'
+import type { ArchiveId, HealthArchive } from '@/services/archive'
 
 const ARCHIVE = '/pages/my-health/interrogation-record/interrogation-record'
 const FAMILY = '/pages/my-health/family-member/family-member'
 
-type Page = InstanceType<typeof ArchivePage>
+/** The screen's bindings, kept on its instance in a dev build. */
+interface Page {
+  recordId: ArchiveId
+  active1: number
+  dataList: HealthArchive[]
+  isFirst: boolean
+  swiperCurrentIndex: string | number
+  healthNs: string | number
+  changeLoading: boolean
+  medicationList: unknown[]
+  medicationStatus: string
+  pharmacistOneList: unknown[]
+  loaders: { pharmacistOnePageNo: Ref<number> }
+  changeBottom(index: number): void
+  setMemberNativeJSONMsg(): void
+  reloadPanels(): Promise<void>
+  changeRange(start: string, end: string): void
+  jumpAIPage(): void
+}
 
 let h: Harness
+const screenState = () => h.page<{ $: { setupState: Page } }>().$.setupState
 afterEach(() => {
   h?.close()
   vi.useRealTimers()
@@ -34,7 +54,7 @@ async function start(options: HarnessOptions = {}): Promise<Page> {
   vi.useFakeTimers()
   h = await createHarness({ ...options, params: { redirectPath: '', ...options.params } })
   await settle(500)
-  return h.page<Page>()
+  return screenState()
 }
 
 /** Sets a fault switch of the stand-in; its admin request needs fake time to pass as well. */
@@ -52,6 +72,12 @@ function queryOf(request: RecordedRequest): URLSearchParams {
   return new URLSearchParams(request.target.split('?')[1] ?? '')
 }
 
+/** The member scrolled the screen on top to its end. */
+function reachBottom(): void {
+  const { live, currentId } = h.container.state
+  for (const hook of live.find((r) => r.id === currentId)?.hooks.get('onReachBottom') ?? []) hook()
+}
+
 const text = (selector: string) => document.querySelector(selector)?.textContent?.trim() ?? ''
 
 describe('the current archive', () => {
@@ -61,7 +87,7 @@ describe('the current archive', () => {
     expect((await sent('/getUserHomeList')).length).toBe(0)
     expect(queryOf((await sent('/inquiry/list'))[0]).get('userId')).toBe('')
     await settle(500)
-    const page = h.page<Page>()
+    const page = screenState()
     expect([page.recordId, page.active1]).toEqual([1201, 0])
     expect(h.storage.get('Archives_id')).toBe(1201)
     expect(h.storage.get('recordItem')).toMatchObject({ archives_id: 1201, relation: 0 })
@@ -85,7 +111,7 @@ describe('the current archive', () => {
     ['an id without a stored copy gets one', { Archives_id: 1203 }, 2, 1203],
   ])('%s', async (_case, stored, active1, archivesId) => {
     await start({ storage: stored })
-    const page = h.page<Page>()
+    const page = screenState()
     expect(page.active1).toBe(active1)
     expect(h.storage.get('Archives_id')).toBe(archivesId)
     expect(h.storage.get('recordItem')).toEqual(page.dataList[active1])
@@ -203,7 +229,7 @@ describe('panel loading', () => {
     await start()
     await fault('getInquiryRecordList', 'transport')
     await fault('getOperation', 'slow')
-    const page = h.page<Page>()
+    const page = screenState()
     void page.reloadPanels()
     await settle()
     expect(page.changeLoading).toBe(true)
@@ -217,11 +243,11 @@ describe('panel loading', () => {
     expect([page.medicationList.length, page.medicationStatus]).toEqual([5, 'loadmore'])
     page.changeBottom(1)
     await settle()
-    page.$options.onReachBottom?.call(page)
+    reachBottom()
     await settle()
     expect((await sent('/buyMedicineRecord')).length).toBe(1)
     page.changeBottom(0)
-    page.$options.onReachBottom?.call(page)
+    reachBottom()
     await settle()
     const pages = (await sent('/buyMedicineRecord')).map((r) => queryOf(r).get('pageNo'))
     expect(pages).toEqual(['1', '2'])
@@ -232,12 +258,12 @@ describe('panel loading', () => {
   it('restarts a paged list from page 1 on the next reload', async () => {
     const page = await start()
     page.changeBottom(7)
-    page.$options.onReachBottom?.call(page)
+    reachBottom()
     await settle()
     expect(page.pharmacistOneList).toHaveLength(7)
     void page.reloadPanels()
     await settle()
-    expect([page.pharmacistOneList.length, page.pharmacistOnePageNo]).toEqual([5, 1])
+    expect([page.pharmacistOneList.length, page.loaders.pharmacistOnePageNo.value]).toEqual([5, 1])
   })
 
   it('never shows the rows of the archive it switched away from', async () => {

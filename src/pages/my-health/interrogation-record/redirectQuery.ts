@@ -1,5 +1,7 @@
 // How the archive tab reads the host's target route: which tab to open and whether to open the
 // family-members page by itself.
+import { isBlank } from '@/services/guards'
+import { TAB } from './tabs'
 
 function decodeValue(text: string): string {
   try {
@@ -31,6 +33,6 @@ export function readRedirectQuery(path: string): Record<string, string> {
  */
 export function redirectTab(query: Record<string, string>, remembered: unknown): string | number | null {
   const tab = query.healthNs ? query.healthNs : remembered
-  if (tab === undefined || tab === null || tab === '' || tab === 0) return null
+  if (isBlank(tab) || tab === TAB.MEDICATION) return null
   return tab as string | number
 }
