@@ -4,6 +4,7 @@ import { archive } from './operations/archive'
 import { archiveForms } from './operations/archive-forms'
 import { archivePanels } from './operations/archive-panels'
 import { healthMonitoring } from './operations/health-monitoring'
+import { pointsMallArea } from './operations/points-mall'
 import { recordDetails } from './operations/record-details'
 import { recordsArea } from './operations/records'
 import { shell } from './operations/shell'
@@ -18,4 +19,5 @@ export const AREAS: StandInArea[] = [
   recordDetails,
   archiveForms,
   healthMonitoring,
+  pointsMallArea,
 ]

@@ -9,6 +9,7 @@ import {
   type InstallResult,
   type TestModule,
 } from '../../src/platform/host.ts'
+import type { HostPageObjects } from '../../src/platform/hostPage.ts'
 
 export interface HostCall {
   method: string
@@ -49,6 +50,12 @@ export interface ScriptedHost {
   readonly events: HostEvent[]
   readonly testModule: TestModule
   readonly runtime: HostRuntime
+  /**
+   * What the host puts into the app's window for its platform: on Android the object `contact`
+   * and a phone's user agent, on iOS WebKit's message handler `ToWebViewCanBack`. Calls of them
+   * are recorded as "contact.common" and "ToWebViewCanBack".
+   */
+  pageObjects(): HostPageObjects
   /** The last orientation the app locked. */
   readonly orientation: string | undefined
   /** Sends the app to the background and back, presses the back key. */
@@ -60,6 +67,11 @@ export interface ScriptedHost {
   /** Forgets the handlers of the running app, before the app is started anew. */
   detach(): void
 }
+
+const ANDROID_USER_AGENT =
+  'Mozilla/5.0 (Linux; Android 13; HV-2201) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36'
+const IOS_USER_AGENT =
+  'Mozilla/5.0 (iPhone; CPU iPhone OS 17_2 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148'
 
 /** A plain copy in this realm: arguments may come from the app's frame, and callbacks stay out. */
 function plain<T>(value: T): T {
@@ -88,6 +100,13 @@ export function createScriptedHost(options: ScriptedHostOptions = {}): ScriptedH
     record('testAsyncFunc', [request])
     const answer = plain(host.params)
     if (typeof callback === 'function') void Promise.resolve().then(() => callback(answer))
+  }
+
+  const contact = { common: (...args: unknown[]) => record('contact.common', args) }
+  const webkit = {
+    messageHandlers: {
+      ToWebViewCanBack: { postMessage: (message: unknown) => record('ToWebViewCanBack', [message]) },
+    },
   }
 
   const runtime: HostRuntime = {
@@ -139,6 +158,11 @@ export function createScriptedHost(options: ScriptedHostOptions = {}): ScriptedH
     events,
     testModule: testModule as unknown as TestModule,
     runtime,
+    pageObjects() {
+      if (host.platform === 'android') return { userAgent: ANDROID_USER_AGENT, contact }
+      if (host.platform === 'ios') return { userAgent: IOS_USER_AGENT, webkit }
+      return {}
+    },
     get orientation() {
       return orientation
     },

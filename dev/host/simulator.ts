@@ -117,6 +117,9 @@ function inject(target: Window): void {
   const w = target as Window & { TestModule?: unknown; HostRuntime?: unknown }
   w.TestModule = scripted.testModule
   w.HostRuntime = scripted.runtime
+  const { userAgent, ...objects } = scripted.pageObjects()
+  Object.assign(w, objects)
+  if (userAgent) Object.defineProperty(w.navigator, 'userAgent', { value: userAgent, configurable: true })
 }
 
 function readParamsField(): HostLaunchParams | null {

@@ -6,6 +6,7 @@ import { browserDevice, type Device } from './device'
 import { createVantFeedback, type Feedback } from './feedback'
 import { browserFiles, type LocalFiles } from './files'
 import { browserTestModule, type TestModule } from './host'
+import { browserHostPage, type HostPage } from './hostPage'
 import { createHttpClient, type HttpClient } from './http'
 import { browserPickers } from './pickers/browser'
 import type { Pickers } from './pickers/types'
@@ -18,6 +19,7 @@ export interface Platform {
   http: HttpClient
   feedback: Feedback
   host: TestModule
+  hostPage: HostPage
   device: Device
   files: LocalFiles
   webview: WebViewChannel
@@ -37,6 +39,7 @@ const current: Platform = {
   http: lazy(() => createHttpClient()),
   feedback: lazy(createVantFeedback),
   host: lazy(() => browserTestModule()),
+  hostPage: lazy(() => browserHostPage()),
   device: lazy(() => browserDevice()),
   files: lazy(browserFiles),
   webview: lazy(browserWebViewChannel),
@@ -80,6 +83,7 @@ export const storage = facade('storage')
 export const http = facade('http')
 export const feedback = facade('feedback')
 export const host = facade('host')
+export const hostPage = facade('hostPage')
 export const device = facade('device')
 export const files = facade('files')
 export const webview = facade('webview')
@@ -108,6 +112,7 @@ export type {
   AppEvent,
 } from './host'
 export { TEST_MODULE_METHODS, browserTestModule } from './host'
+export { browserHostPage, type HostPage, type HostPageObjects } from './hostPage'
 export type { Device } from './device'
 export { browserDevice } from './device'
 export { createLocalFiles, type LocalFiles, type ReadFile } from './files'

@@ -13,7 +13,11 @@ function rows(from: number, count: number): number[] {
 }
 
 /** A list over a back end of `total` rows; `answer` may override what one page replies. */
-function listOver(total: number, emptiesOnFailure: 'always' | 'firstPage' | 'never' = 'always') {
+function listOver(
+  total: number,
+  emptiesOnFailure: 'always' | 'firstPage' | 'never' = 'always',
+  failureEndsPaging?: boolean,
+) {
   const sent: number[] = []
   const answers = new Map<number, () => Promise<Outcome<unknown>>>()
   const paged = usePagedList<number>({
@@ -28,6 +32,7 @@ function listOver(total: number, emptiesOnFailure: 'always' | 'firstPage' | 'nev
     },
     rows: (reply) => (reply as Reply).rows,
     emptiesOnFailure,
+    failureEndsPaging,
   })
   return { paged, sent, answers }
 }
@@ -60,6 +65,20 @@ describe('usePagedList', () => {
     expect(sent).toEqual([1, 2, 2])
     expect(paged.list.value).toEqual(rows(0, 10))
     expect(paged.pageNo.value).toBe(2)
+  })
+
+  it('asks for a refused page again when a failure does not end paging, the first page too', async () => {
+    const { paged, sent, answers } = listOver(20, 'never', false)
+    answers.set(1, () => Promise.resolve(outcomeOf({ ok: false, rows: [] })))
+    await paged.reload()
+    answers.delete(1)
+    await paged.loadMore()
+    answers.set(2, () => Promise.resolve(outcomeOf({ ok: false, rows: [] })))
+    await paged.loadMore()
+    answers.delete(2)
+    await paged.loadMore()
+    expect(sent).toEqual([1, 1, 2, 2])
+    expect(paged.list.value).toEqual(rows(0, 10))
   })
 
   it('asks for page 1 again after a reload that got no reply, so no page is shown twice', async () => {

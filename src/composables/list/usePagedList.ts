@@ -83,6 +83,8 @@ export function usePagedList<Row>(options: PagedListOptions<Row>): PagedList<Row
       const empties = options.emptiesOnFailure ?? 'firstPage'
       if (empties === 'always' || (empties === 'firstPage' && page === firstPage)) list.value = []
       if (options.failureEndsPaging !== false) isMore.value = false
+      // A refused page did not arrive either: the next reach asks for it again.
+      else retryPage = page
     }
     status.value = isMore.value ? 'loadmore' : 'nomore'
   }

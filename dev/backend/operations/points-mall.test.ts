@@ -1,0 +1,75 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import { DEMO_MEMBER_ID, DEMO_SESSION_ID, NO_ARCHIVE_SESSION_ID } from '../index'
+import { MALL_GOODS_COUNT, rangeOf } from '../seed/points-mall'
+import { signedCall, useBackend } from '../testing'
+
+const backend = useBackend()
+
+const call = async (method: 'GET' | 'POST', path: string, params: Record<string, unknown>) =>
+  (await signedCall(backend.app, method, '/svc/appnewrouter/' + path, params)).json()
+
+const page = (pageNo: number, type: number, pageSize = 10) =>
+  call('GET', 'app/searchIntegralGoodsList', { pageNo, pageSize, type, memberId: '' })
+
+describe('points catalogue', () => {
+  it('pages every goods once for "all", and each range holds only its own points', async () => {
+    const all: { goodsno: string; need_integral: number }[] = []
+    for (let pageNo = 1; pageNo <= 8; pageNo++) all.push(...(await page(pageNo, 0)).data)
+    expect(all).toHaveLength(MALL_GOODS_COUNT)
+    expect(new Set(all.map((g) => g.goodsno)).size).toBe(MALL_GOODS_COUNT)
+    for (const type of [1, 2, 3]) {
+      const goods = (await page(1, type, 100)).data as { need_integral: number }[]
+      expect(goods.length).toBeGreaterThan(0)
+      expect(goods.every((g) => rangeOf(g.need_integral) === type)).toBe(true)
+    }
+    expect(await page(9, 0)).toMatchObject({ statusCode: 1, data: [] })
+  })
+
+  it.each([
+    ['an unknown range', { pageNo: 1, pageSize: 10, type: 4 }],
+    ['no page number', { pageSize: 10, type: 0 }],
+  ])('refuses %s', async (_case, params) => {
+    expect(await call('GET', 'app/searchIntegralGoodsList', params)).toMatchObject({ statusCode: 0 })
+  })
+
+  it('lists the campaign goods, each with its id', async () => {
+    const reply = await call('GET', 'api/yy/activity/list', { memberId: DEMO_MEMBER_ID })
+    expect(reply.statusCode).toBe(200)
+    expect(reply.data.length).toBeGreaterThan(0)
+    expect(reply.data.every((g: { id?: number }) => typeof g.id === 'number')).toBe(true)
+  })
+})
+
+describe('points account and expiries', () => {
+  it('answers the member’s account with its coming expiries, and refuses an unknown member', async () => {
+    const reply = await call('POST', 'app/getIntegralDetail', {
+      memberId: DEMO_MEMBER_ID,
+      pageNo: '1',
+      pageSize: '10',
+    })
+    const account = reply.integralList[0]
+    expect(account).toMatchObject({ STATUS: 10000, AVAILABLE_INTEGRAL: 3680, PROBATION3_INTEGRAL: 260 })
+    expect(account.PROBATION12_LIST[0]).toEqual({ '2027-03-31': 260 })
+    expect(account.PAGE_DATA).toHaveLength(10)
+    const none = await call('POST', 'app/getIntegralDetail', { memberId: '', pageNo: '1', pageSize: '10' })
+    expect(none.integralList[0].STATUS).not.toBe(10000)
+  })
+
+  it.each([
+    ['the member id', { memberId: DEMO_MEMBER_ID }, { integralValue: 260, couponCount: 2 }],
+    ['the session alone', { sessionId: NO_ARCHIVE_SESSION_ID }, { integralValue: 0, couponCount: 3 }],
+    ['the demo session', { sessionId: DEMO_SESSION_ID }, { integralValue: 260, couponCount: 2 }],
+  ])('counts what is about to expire by %s', async (_case, params, data) => {
+    expect(await call('GET', 'api/coupon/getMemberAdventCouponIntegral', params)).toEqual({
+      statusCode: 1,
+      message: '成功',
+      data,
+    })
+  })
+
+  it('knows no member behind an empty session', async () => {
+    const reply = await call('GET', 'api/coupon/getMemberAdventCouponIntegral', { sessionId: '' })
+    expect(reply.statusCode).toBe(0)
+  })
+})

@@ -1,0 +1,200 @@
+// What the mall home, the campaign goods and the expiry tab share: the goods catalogue handed to
+// the two-column list page by page, the points account, the overlay flag both raise, and the
+// links to the other mall screens.
+import { nextTick, ref, shallowRef } from 'vue'
+import {
+  callOperation,
+  pushScreen,
+  rememberedMemberId,
+  usePagedList,
+  type Outcome,
+  type ScreenScope,
+} from '@/composables'
+import { storage } from '@/platform'
+import { recordsOf, textOf } from '@/services/guards'
+
+/** A goods of the catalogue; the screens read only `goodsno` and, on campaign goods, `id`. */
+export type MallGoods = Record<string, unknown>
+
+export interface ExpiryHint {
+  text: string
+  /** The hint leads to the expiring points. */
+  opens: boolean
+}
+
+export type ListStatus = 'loading' | 'success' | 'finish' | 'await'
+
+export const FOOTER_TEXT: Record<ListStatus, string> = {
+  loading: ' 加载中... ',
+  success: '上拉加载更多',
+  await: '上拉加载更多',
+  finish: '没有更多了',
+}
+
+/** The points ranges of the filter popup; the server applies the range named by `type`. */
+export const RANGE_OPTIONS = [
+  { label: '全部', value: 0 },
+  { label: '<1000积分', value: 1 },
+  { label: '1000-2000积分', value: 2 },
+  { label: '>2000积分', value: 3 },
+]
+
+export interface CatalogueOptions {
+  scope: ScreenScope
+  /** Sends the request of one page. */
+  send(pageNo: number, pageSize: number): Promise<Outcome<unknown>>
+  /** The list is one page: once it arrived, reaching the bottom asks for nothing. */
+  singlePage?: boolean
+  overlay: ReturnType<typeof useOverlay>
+}
+
+/**
+ * The catalogue as the goods list takes it: `goodsList` is the page that arrived last, `reset`
+ * tells the list to start over with it. Only the latest page-1 reply is drawn; paging advances
+ * only on a page that arrived.
+ */
+export function useCatalogue(options: CatalogueOptions) {
+  const goodsList = shallowRef<MallGoods[]>([])
+  const reset = ref(false)
+  const status = ref<ListStatus>('await')
+  let sent = 0
+
+  /** Hands the list a batch; once it has taken it, later batches go below. */
+  function hand(rows: MallGoods[], startOver: boolean): void {
+    reset.value = startOver
+    goodsList.value = rows
+    void nextTick(() => (reset.value = false))
+  }
+
+  const paged = usePagedList<MallGoods>({
+    pageSize: 10,
+    scope: options.scope,
+    emptiesOnFailure: 'never',
+    failureEndsPaging: false,
+    async send(pageNo, pageSize) {
+      const ticket = ++sent
+      status.value = 'loading'
+      options.overlay.raise()
+      const outcome = await options.send(pageNo, pageSize)
+      options.overlay.lower()
+      if (ticket === sent && outcome.kind !== 'success') status.value = 'await'
+      return outcome
+    },
+    rows: (reply) => recordsOf(isReply(reply) ? reply.data : undefined),
+    hasMore: (rows) => rows.length > 0 && !options.singlePage,
+    onPage(rows, pageNo) {
+      storage.remove('filterType')
+      status.value = rows.length > 0 && !options.singlePage ? 'success' : 'finish'
+      if (rows.length > 0) hand(rows, pageNo === 1)
+    },
+  })
+
+  return {
+    goodsList,
+    reset,
+    status,
+    pageNo: paged.pageNo,
+    /** Page 1 again; earlier replies are dropped. */
+    reload: paged.reload,
+    loadMore: paged.loadMore,
+    /** Empties the list shown. */
+    startOver: () => hand([], true),
+  }
+}
+
+function isReply(reply: unknown): reply is { data?: unknown } {
+  return typeof reply === 'object' && reply !== null
+}
+
+/** The one overlay flag of a screen, raised by each request at its start and lowered at its end. */
+export function useOverlay(scope: ScreenScope) {
+  const upFileLoading = ref(false)
+  return {
+    upFileLoading,
+    raise(): void {
+      upFileLoading.value = true
+    },
+    lower(): void {
+      upFileLoading.value = false
+    },
+    lowerLater(ms: number): void {
+      scope.later(ms, () => (upFileLoading.value = false))
+    },
+  }
+}
+
+/** The member's available points and the points that expire within three months, as texts. */
+export function usePointsAccount(scope: ScreenScope, overlay: ReturnType<typeof useOverlay>) {
+  const available = ref('')
+  const probation3 = ref('')
+  const requests = scope.latestOnly()
+
+  async function load(): Promise<void> {
+    overlay.raise()
+    const outcome = await requests.run(() =>
+      callOperation('getIntegralDetail', { memberId: rememberedMemberId(), pageNo: '1', pageSize: '10' }),
+    )
+    if (!outcome) return
+    if (outcome.kind === 'noReply') return overlay.lower()
+    if (outcome.kind === 'failure') {
+      overlay.lowerLater(2500)
+      return
+    }
+    overlay.lower()
+    const [account] = recordsOf(outcome.reply.integralList)
+    available.value = textOf(account?.AVAILABLE_INTEGRAL)
+    probation3.value = textOf(account?.PROBATION3_INTEGRAL)
+  }
+
+  return { available, probation3, load }
+}
+
+/** The points shown: 0 while the account has none. */
+export const shownPoints = (value: string) => (value === '' || Number(value) === 0 ? '0' : value)
+
+/** Whether the three-month expiry hint shows: the points are neither empty nor 0. */
+export const expiresSoon = (probation3: string) => probation3 !== '' && Number(probation3) !== 0
+
+const q = encodeURIComponent
+
+/** The links of the mall screens; each but the expiring points keeps the range for the way back. */
+export const mallLinks = {
+  rules(type: number) {
+    storage.set('filterType', type)
+    pushScreen('/pages/points-mall/index/rule')
+  },
+  ledger(type: number, memberId: string) {
+    storage.set('filterType', type)
+    pushScreen('/pages/points-mall/points-detail/points-detail?memberId=' + q(memberId))
+  },
+  records(type: number, memberId: string) {
+    storage.set('filterType', type)
+    pushScreen('/pages/points-mall/exchange-record/exchange-record?memberId=' + q(memberId))
+  },
+  expiring() {
+    const session = textOf(storage.get('sessionId'))
+    pushScreen(
+      '/pages/points-mall/index/expireList?memberId=' + q(rememberedMemberId()) + '&sessionId=' + q(session),
+    )
+  },
+  goods(type: number, memberId: string, goods: MallGoods) {
+    storage.set('filterType', type)
+    pushScreen(
+      '/pages/points-mall/goods-detail/goods-detail?memberId=' +
+        q(memberId) +
+        '&goodsno=' +
+        q(textOf(goods.goodsno)),
+    )
+  },
+  campaignGoods(memberId: string, goods: MallGoods) {
+    storage.set('filterType', 0)
+    if (goods.id === undefined || goods.id === null || goods.id === '')
+      return mallLinks.goods(0, memberId, goods)
+    pushScreen(
+      '/pages/points-mall/goods-detail/goods-detail?memberId=' +
+        q(memberId) +
+        '&ifActivity=1&goods=' +
+        q(JSON.stringify(goods)),
+    )
+  },
+}

@@ -1,0 +1,68 @@
+// Test helpers of the mall screens: the screen hooks run as the container runs them, and what the
+// screen shows read from the page.
+import type { RecordedRequest } from '../../../../dev/backend'
+import type { Harness } from '../../../../tests/harness'
+import { http, setPlatform, type HttpClient } from '@/platform'
+
+export const MALL_HOME = '/pages/points-mall/index/index'
+
+/** Runs the hooks of the screen on top, as a scroll of the member would. */
+export function runHook(h: Harness, hook: 'onReachBottom' | 'onPageScroll', arg?: unknown): void {
+  const { live, currentId } = h.container.state
+  for (const run of live.find((r) => r.id === currentId)?.hooks.get(hook) ?? [])
+    (run as (a?: unknown) => void)(arg)
+}
+
+export async function reachBottom(h: Harness): Promise<void> {
+  runHook(h, 'onReachBottom')
+  await h.settle()
+}
+
+const screen = () =>
+  document.querySelector<HTMLElement>('.mp-screen:not([style*="display: none"])') ?? document.body
+
+export const shown = (test: string) => screen().querySelector<HTMLElement>(`[data-test="${test}"]`)
+export const textOfShown = (test: string) => shown(test)?.textContent ?? ''
+
+/** The goods numbers of the cards, column by column. */
+export function columns(): string[][] {
+  return [...screen().querySelectorAll('.goods-flow__column')].map((column) =>
+    [...column.querySelectorAll('.goods-card__name')].map((name) => name.textContent ?? ''),
+  )
+}
+
+export const cardCount = () => columns().flat().length
+
+export async function sentTo(h: Harness, operation: string, since = 0): Promise<URLSearchParams[]> {
+  const requests: RecordedRequest[] = (await h.requests()).slice(since)
+  return requests
+    .filter((r) => r.target.split('?')[0].endsWith(operation))
+    .map(
+      (r) =>
+        new URLSearchParams(
+          r.body && r.body.startsWith('{') ? jsonQuery(r.body) : (r.target.split('?')[1] ?? ''),
+        ),
+    )
+}
+
+function jsonQuery(body: string): Record<string, string> {
+  return Object.fromEntries(
+    Object.entries(JSON.parse(body) as Record<string, unknown>).map(([k, v]) => [k, String(v)]),
+  )
+}
+
+/** Answers every request to `operation` with `body` (the rest go to the stand-in). */
+export function answerWith(operation: string, body: unknown): void {
+  const real = http as HttpClient
+  const request = real.request.bind(real)
+  setPlatform({
+    http: {
+      upload: real.upload.bind(real),
+      download: real.download.bind(real),
+      request: ((req) =>
+        req.url.split('?')[0].endsWith(operation)
+          ? Promise.resolve({ statusCode: 200, header: {}, data: body })
+          : request(req)) as HttpClient['request'],
+    },
+  })
+}
