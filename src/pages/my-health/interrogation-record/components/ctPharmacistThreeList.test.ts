@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
+import type { ComponentPublicInstance } from 'vue'
 import { DEMO_MEMBER_ID } from '../../../../../dev/backend'
 import { OWN_ARCHIVE_ID } from '../../../../../dev/backend/seed/archives'
 import { createHarness, type Harness, type HarnessOptions } from '../../../../../tests/harness'
@@ -12,6 +13,13 @@ const DELETE_PATH = '/svc/pexl//ai/asse/delete/record'
 let h: Harness
 afterEach(() => h.close())
 
+/** The panel's edit mode, selection and deletion, as its instance shows them in a dev build. */
+interface SelfTestPanel extends ComponentPublicInstance {
+  isEdit: boolean
+  editList: string[]
+  toDelReport(): Promise<void>
+}
+
 async function mountTests(record: unknown, options: HarnessOptions = {}) {
   h = await createHarness(options)
   return mount(ctPharmacistThreeList, {
@@ -21,7 +29,7 @@ async function mountTests(record: unknown, options: HarnessOptions = {}) {
       recordId: OWN_ARCHIVE_ID,
       swiperCurrentIndex: 9,
     },
-  }) as VueWrapper<InstanceType<typeof ctPharmacistThreeList>>
+  }) as unknown as VueWrapper<SelfTestPanel>
 }
 
 const test = (id: string, drugCodeList: (string | number)[] = [], detailDesc = '') => ({

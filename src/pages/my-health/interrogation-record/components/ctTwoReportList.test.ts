@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import type { ComponentPublicInstance } from 'vue'
 import { DEMO_MEMBER_ID } from '../../../../../dev/backend'
 import { OWN_ARCHIVE_ID } from '../../../../../dev/backend/seed/archives'
 import { api } from '@/services/api'
@@ -18,6 +19,13 @@ beforeEach(async () => {
 })
 afterEach(() => h.close())
 
+/** The panel's edit mode, selection and deletion, as its instance shows them in a dev build. */
+interface ReportPanel extends ComponentPublicInstance {
+  isEdit: boolean
+  editList: string[]
+  toDelReport(): Promise<void>
+}
+
 function mountReports(examinationList: ReportListEntry[], props: Record<string, unknown> = {}) {
   return mount(ctTwoReportList, {
     props: {
@@ -27,7 +35,7 @@ function mountReports(examinationList: ReportListEntry[], props: Record<string, 
       swiperCurrentIndex: 3,
       ...props,
     },
-  }) as VueWrapper<InstanceType<typeof ctTwoReportList>>
+  }) as unknown as VueWrapper<ReportPanel>
 }
 
 /** The archive's own list, as the archive tab hands it over: four ids as texts, nothing ticked. */
@@ -212,7 +220,7 @@ describe('batch deletion', () => {
     ])
     for (const box of wrapper.findAll('.van-checkbox')) await box.trigger('click')
     expect(wrapper.findAll('.report--selected')).toHaveLength(2)
-    await wrapper.vm.toDelReportAction()
+    await wrapper.vm.toDelReport()
     expect(await deletions()).toEqual([
       {
         diagnosisInfoId: [
@@ -226,7 +234,7 @@ describe('batch deletion', () => {
   it('keeps edit mode and the selection when the deletion is refused, and says why', async () => {
     const wrapper = await editing([{ examType: 1, reportType: 1, id: '424242' }])
     await bodies(wrapper)[0].trigger('click')
-    await wrapper.vm.toDelReportAction()
+    await wrapper.vm.toDelReport()
     expect(h.modals.at(-1)).toEqual({
       title: '提示',
       content: '报告不存在或已删除',
@@ -247,7 +255,7 @@ describe('batch deletion', () => {
     const wrapper = await editing()
     await bodies(wrapper)[0].trigger('click')
     await h.fault(DELETE_PATH, kind)
-    await wrapper.vm.toDelReportAction()
+    await wrapper.vm.toDelReport()
     expect(h.feedback.loading).toBeNull()
     if (modalTitle) expect(h.modals.at(-1)).toMatchObject({ title: modalTitle, content: '操作失败' })
     else expect(h.toasts.at(-1)?.title).toBe('网络连接失败，请重试~')
@@ -283,7 +291,7 @@ describe('batch deletion', () => {
     await wrapper.setProps({ examinationList: list.slice(1).map((e) => ({ ...e, checked: false })) })
     expect(wrapper.vm.editList).toHaveLength(1)
     expect(wrapper.findAll('.van-checkbox__icon--checked')).toHaveLength(1)
-    await wrapper.vm.toDelReportAction()
+    await wrapper.vm.toDelReport()
     expect((await deletions())[0].diagnosisInfoId).toHaveLength(1)
 
     await bodies(wrapper)[0].trigger('click')

@@ -1,8 +1,9 @@
 // How a record panel leaves the archive tab for one of its sub-pages: the archive then refreshes
 // only its pharmacist lists when it shows again, and the App keeps the screen stack on hide.
 import { getApp } from '@/App'
-import { pushScreen } from '@/composables/pushScreen'
+import { pushScreen } from '@/composables'
 import { storage } from '@/platform'
+import { textOf } from '@/services/guards'
 
 export function markPassBy(): void {
   storage.set('passByFamilyMember', 'yes')
@@ -18,12 +19,7 @@ export function openSubPage(url: string): void {
   pushScreen(url)
 }
 
-/** No value to open a page with: empty, null or absent. */
-export function isBlank(value: unknown): boolean {
-  return value === undefined || value === null || value === ''
-}
-
 /** A value placed in an address query. */
 export function inQuery(value: unknown): string {
-  return encodeURIComponent(isBlank(value) ? '' : String(value))
+  return encodeURIComponent(textOf(value))
 }

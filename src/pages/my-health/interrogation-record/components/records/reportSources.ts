@@ -2,7 +2,8 @@
 // where it opens.
 import { config } from '@/services/config'
 import { getCurrentDate } from '@/services/utils'
-import { inQuery, isBlank } from './navigation'
+import { isBlank } from '@/services/guards'
+import { inQuery } from './navigation'
 
 export interface ReportListEntry {
   reportType?: number | string | null

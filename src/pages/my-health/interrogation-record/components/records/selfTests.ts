@@ -1,7 +1,8 @@
 // Constitution self-tests: the texts a card shows and the host pages a test opens.
 import { getApp } from '@/App'
 import { config } from '@/services/config'
-import { inQuery, isBlank } from './navigation'
+import { isBlank } from '@/services/guards'
+import { inQuery } from './navigation'
 
 export interface ConstitutionAssessment {
   id?: string | number
