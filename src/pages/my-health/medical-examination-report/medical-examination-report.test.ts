@@ -47,7 +47,8 @@ async function openPage(options: { platform?: string; sessionId?: string } = {})
   return h
 }
 
-const page = () => h!.page<ReportPage>()
+// The screen's script-setup state, which the development build keeps on its instance.
+const page = () => h!.page<{ $: { setupState: ReportPage } }>().$.setupState
 const click = (selector: string) => (document.querySelector(selector) as HTMLElement).click()
 
 async function pick(...files: FileSpec[]) {

@@ -40,9 +40,8 @@ export function freshRecordForm(): RecordForm {
   }
 }
 
-/** The department list of a reply: its `data` names, each at its position. */
-export function departmentsOf(reply: unknown): PopupEntry[] {
-  const data = typeof reply === 'object' && reply !== null ? (reply as { data?: unknown }).data : undefined
+/** The department list of a reply's `data`: its names, each at its position. */
+export function departmentsOf(data: unknown): PopupEntry[] {
   if (!Array.isArray(data)) return []
   return data
     .filter((name): name is string => typeof name === 'string' && name !== '')

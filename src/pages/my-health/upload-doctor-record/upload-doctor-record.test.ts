@@ -48,7 +48,8 @@ async function openPage(options: { platform?: string; merberId?: string } = {}) 
   return h
 }
 
-const page = () => h!.page<RecordPage>()
+// The screen's script-setup state, which the development build keeps on its instance.
+const page = () => h!.page<{ $: { setupState: RecordPage } }>().$.setupState
 const click = (selector: string) => (document.querySelector(selector) as HTMLElement).click()
 const submit = () => click('.upload-action-bar__submit')
 

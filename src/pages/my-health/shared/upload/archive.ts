@@ -1,8 +1,7 @@
 // The archive that receives the upload, looked up in the member's list for its birthday.
 import { storage } from '@/platform'
-import { api } from '@/services/api'
-import { succeeded } from '@/services/replies'
-import { isRecord } from './report'
+import { isBlank, isRecord, recordsOf } from '@/services/guards'
+import { callOperation } from '@/services/outcome'
 
 export interface ArchiveEntry {
   archives_id?: unknown
@@ -10,34 +9,29 @@ export interface ArchiveEntry {
   [field: string]: unknown
 }
 
-function present(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== ''
-}
-
 /** The archive to look for: the stored one, else the stored record's, else the page's. */
 function targetId(recordId: unknown): unknown {
   const stored = storage.get('Archives_id')
-  if (present(stored)) return stored
+  if (!isBlank(stored)) return stored
   const item = storage.get('recordItem')
-  if (isRecord(item) && present(item.archives_id)) return item.archives_id
-  return present(recordId) ? recordId : undefined
+  if (isRecord(item) && !isBlank(item.archives_id)) return item.archives_id
+  return isBlank(recordId) ? undefined : recordId
 }
 
 /** The member's archive for this page, or null when the member or the list is missing. */
 export async function findUploadArchive(memberId: unknown, recordId: unknown): Promise<ArchiveEntry | null> {
-  const member = present(memberId) ? memberId : storage.get('memberId')
-  if (!present(member)) return null
-  let reply: unknown
-  try {
-    reply = await api.getUserHomeList({ memberid: member })
-  } catch {
-    return null
-  }
-  if (!succeeded('statusIs1', reply) || !isRecord(reply)) return null
-  const list = Array.isArray(reply.dataList) ? reply.dataList.filter(isRecord) : []
+  const member = isBlank(memberId) ? storage.get('memberId') : memberId
+  if (isBlank(member)) return null
+  // The list counts as found by the number 1 as well as the text "1".
+  const outcome = await callOperation(
+    { name: 'getUserHomeList', judgedBy: 'statusIs1' },
+    { memberid: member },
+  )
+  if (outcome.kind !== 'success') return null
+  const list = recordsOf(outcome.reply.dataList)
   if (list.length === 0) return null
   const target = targetId(recordId)
   if (target === undefined) return list[0]
   // An archive missing from the list lends no other archive's birthday.
-  return list.find((a) => present(a.archives_id) && String(a.archives_id) === String(target)) ?? null
+  return list.find((a) => !isBlank(a.archives_id) && String(a.archives_id) === String(target)) ?? null
 }

@@ -2,8 +2,8 @@
 // the whole batch, every file posted at once, and the batch settled by its first failure.
 import { http, type PickedFile } from '@/platform'
 import { config } from '@/services/config'
+import { isRecord, parseJson } from '@/services/guards'
 import type { SignedHeaders } from '@/services/request'
-import { isRecord } from './report'
 
 /** Where pictures and PDFs are posted: the base and the path joined as written. */
 export const UPLOAD_URL = config.appnewrouter + '/oss/uploadForUni'
@@ -35,15 +35,7 @@ export function oversizedPositions(files: PickedFile[]): number[] {
 
 /** The stored file's address in an upload reply (a JSON list whose first entry names it), else null. */
 export function storedAddressOf(reply: unknown): string | null {
-  let body = reply
-  if (typeof body === 'string') {
-    try {
-      body = JSON.parse(body)
-    } catch {
-      return null
-    }
-  }
-  const first: unknown = Array.isArray(body) ? body[0] : undefined
+  const [first] = parseJson(reply, (body): body is unknown[] => Array.isArray(body), [])
   const name = isRecord(first) ? first.name : undefined
   if (typeof name === 'number') return String(name)
   return typeof name === 'string' && name !== '' ? name : null

@@ -1,7 +1,7 @@
 // Recognition: the back end reads the uploaded pictures and answers the report it found in them.
-import { api } from '@/services/api'
-import { succeeded } from '@/services/replies'
-import { isRecord, type RecognisedReport } from './report'
+import { isRecord } from '@/services/guards'
+import { callOperation } from '@/services/outcome'
+import type { RecognisedReport } from './report'
 
 export interface RecognitionRequest {
   /** 1 pictures. */
@@ -19,14 +19,10 @@ export interface RecognitionRequest {
 export async function recogniseReport(
   request: RecognitionRequest,
 ): Promise<RecognisedReport | null | undefined> {
-  let reply: unknown
-  try {
-    reply = await api.examinationFileData(request)
-  } catch {
-    return undefined
-  }
-  if (!succeeded('statusIs1', reply) || !isRecord(reply)) return null
-  const data = reply.data
+  const outcome = await callOperation('examinationFileData', request)
+  if (outcome.kind === 'noReply') return undefined
+  if (outcome.kind === 'failure') return null
+  const data = outcome.reply.data
   const report = isRecord(data) ? data.report : undefined
   return isRecord(report) ? report : null
 }

@@ -55,10 +55,6 @@ export function textOf(value: unknown): string {
   return typeof value === 'number' ? String(value) : ''
 }
 
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
-
 /** A text input of the forms bound to a field of the report record. */
 export interface ReportTextField {
   key: string

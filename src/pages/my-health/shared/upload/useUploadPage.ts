@@ -1,7 +1,16 @@
 // What both upload pages share: the page state, the picture batch upload and its recognition, the
 // PDF upload, the archive birthday, the page's own hand-shake with the host, the save, the reset
-// and the lifecycle flags. Each page passes what differs as its variant.
-import { computed, onBeforeUnmount, reactive, ref, toRefs } from 'vue'
+// and the page hooks with their lifecycle flags. Each page passes what differs as its variant.
+import { computed, reactive, toRefs, useTemplateRef } from 'vue'
+import {
+  callOperation,
+  onPageLoad,
+  onPageShow,
+  onPageUnload,
+  runHostHandshake,
+  useScreenScope,
+  type HostHandshake,
+} from '@/composables'
 import {
   container,
   device,
@@ -11,23 +20,14 @@ import {
   type PickedFile,
   type Query,
 } from '@/platform'
-import { runHostHandshake, type HostHandshake } from '@/composables/hostHandshake'
-import { api } from '@/services/api'
-import { succeeded } from '@/services/replies'
 import { signedHeaders } from '@/services/request'
 import { getCurrentDate } from '@/services/utils'
 import { findUploadArchive, type ArchiveEntry } from './archive'
 import { chosenFiles, fileProblem, type FileFormat, type UploadForm } from './form'
-import {
-  IMAGE_SIZE_LIMIT_MB,
-  oversizedPositions,
-  storedAddressOf,
-  upImgSize,
-  uploadImageBatch,
-} from './images'
+import { IMAGE_SIZE_LIMIT_MB, oversizedPositions, storedAddressOf, uploadImageBatch } from './images'
 import { pdfUploadOptions } from './pdf'
 import { recogniseReport } from './recognition'
-import { textOf, type RecognisedReport } from './report'
+import { reportDataText, textOf, type RecognisedReport } from './report'
 
 const NETWORK_FAILED = '网络连接失败，请重试~'
 const LEAVE_DELAY_MS = 1000
@@ -63,6 +63,8 @@ export interface UploadVariant<F extends UploadForm> {
   documentLogo: string
   /** The page's own steps once a recognised report has replaced the record and the date. */
   afterRecognition(state: UploadPageState<F>, report: RecognisedReport): void
+  /** The page's own lists: asked for on every show before the shared steps, and after a reset. */
+  reloadLists?(): void
 }
 
 /** What the upload card over the pickers offers the page. */
@@ -77,10 +79,11 @@ export interface SaveTexts {
   failed: string
 }
 
-export function getNowFormatDate(): string {
+function getNowFormatDate(): string {
   return getCurrentDate(Date.now(), 'YMD')
 }
 
+/** The upload screen's state, methods and page hooks; its file card carries `ref="fileCard"`. */
 export function useUploadPage<F extends UploadForm>(variant: UploadVariant<F>) {
   const state = reactive({
     recordId: '',
@@ -96,11 +99,9 @@ export function useUploadPage<F extends UploadForm>(variant: UploadVariant<F>) {
     submitLoaidng: false,
     homeListItem: {},
   }) as UploadPageState<F>
-  const fileCard = ref<UploadFileCardHandle | null>(null)
-
-  let live = true
+  const fileCard = useTemplateRef<UploadFileCardHandle>('fileCard')
+  const scope = useScreenScope()
   let handshake: HostHandshake | null = null
-  let leaveTimer: ReturnType<typeof setTimeout> | undefined
 
   const toast = (title: string, duration?: number) => feedback.toast({ title, icon: 'none', duration })
 
@@ -122,7 +123,7 @@ export function useUploadPage<F extends UploadForm>(variant: UploadVariant<F>) {
     }
     state.imgLoading = true
     const outcome = await uploadImageBatch(tempFiles, signedHeaders())
-    if (!live) return
+    if (!scope.alive) return
     if (!outcome.ok) {
       toast('上传图片失败！' + JSON.stringify(outcome.failure), variant.batchToastDurations.failure)
       clearImages()
@@ -158,7 +159,7 @@ export function useUploadPage<F extends UploadForm>(variant: UploadVariant<F>) {
     })
     // The loading prompt is the host's, not the screen's: it goes even when the screen has gone.
     feedback.hideLoading()
-    if (!live) return
+    if (!scope.alive) return
     if (report) {
       state.form.report = report
       state.date = textOf(report.date)
@@ -251,7 +252,7 @@ export function useUploadPage<F extends UploadForm>(variant: UploadVariant<F>) {
 
   async function getUserHomeList() {
     const archive = await findUploadArchive(state.memberId, state.recordId)
-    if (!live || !archive) return
+    if (!scope.alive || !archive) return
     state.homeListItem = archive
     const birthday = textOf(archive.birthday)
     if (birthday) state.form.birthday = birthday
@@ -263,6 +264,7 @@ export function useUploadPage<F extends UploadForm>(variant: UploadVariant<F>) {
       storeRouterPath: true,
       keepThatPosition: true,
       storeSession: true,
+      scope,
       lookup: {
         test: 'loose',
         onlyWithSession: true,
@@ -281,44 +283,51 @@ export function useUploadPage<F extends UploadForm>(variant: UploadVariant<F>) {
     else if (platform === 'android') state.hidePdfUpload = false
   }
 
-  /** Checks the files, then the page's own rules, and saves; nothing while a save runs. */
+  /** Checks the files, the page's own rules, then the birthday, and saves; nothing while a save runs. */
   function submit(pageProblem: () => string, run: () => void) {
     if (state.submitLoaidng) return
-    const problem = fileProblem(state.form) || pageProblem()
+    const problem =
+      fileProblem(state.form) || pageProblem() || (state.form.birthday ? '' : '请选择出生年月！')
     if (problem) toast(problem, 2000)
     else run()
   }
 
-  async function save(request: () => Record<string, unknown>, texts: SaveTexts) {
+  /** Saves the upload: the page's own fields first (given the files' addresses), then the common ones. */
+  async function save(ownFields: (exmaUrl: string) => Record<string, unknown>, texts: SaveTexts) {
     state.submitLoaidng = true
-    let reply: unknown
-    try {
-      reply = await api.insertUserExamination(request())
-    } catch {
-      reply = undefined
+    const { exmaUrl, docType } = chosenFiles(state.form)
+    const request = {
+      ...ownFields(exmaUrl),
+      recordId: state.recordId,
+      saveNanme: 'c端',
+      docType,
+      pdfName: state.pdfName,
+      birthday: state.form.birthday || '',
+      reportData: reportDataText(state.form.report),
     }
-    if (!live) return
-    if (!succeeded('statusIsText1', reply)) {
+    const outcome = await callOperation('insertUserExamination', request)
+    if (!scope.alive) return
+    if (outcome.kind !== 'success') {
       toast(texts.failed)
       state.submitLoaidng = false
       return
     }
     toast(texts.saved, 3000)
     storage.set('Archives_id', state.recordId)
-    leaveTimer = setTimeout(() => {
+    scope.later(LEAVE_DELAY_MS, () => {
       state.submitLoaidng = false
       void container.navigateBack(1).catch(() => undefined)
-    }, LEAVE_DELAY_MS)
+    })
   }
 
-  /** A fresh form; `reload` runs after the toast, before the birthday is looked up again. */
-  function reset(reload?: () => void) {
+  /** A fresh form; the page's lists are asked for after the toast, before the birthday again. */
+  function reset() {
     state.form = variant.freshForm()
     state.pdfName = ''
     state.showPdf = false
     state.hidePdfUpload = false
     toast('已重置', 1000)
-    reload?.()
+    variant.reloadLists?.()
     void getUserHomeList()
     setPdfOfferByPlatform()
     try {
@@ -329,40 +338,33 @@ export function useUploadPage<F extends UploadForm>(variant: UploadVariant<F>) {
     }
   }
 
-  function load(query: Query) {
+  onPageLoad((query: Query) => {
     state.merberId = query.merberId ?? ''
     state.recordId = query.recordId ?? ''
     storage.set('Archives_id', state.recordId)
     void getUserHomeList()
-  }
+  })
 
-  function show() {
+  onPageShow(() => {
+    variant.reloadLists?.()
     state.endDate = getNowFormatDate()
     setPdfOfferByPlatform()
     storage.set('passByFamilyMember', 'yes')
     setMemberNativeJSONMsg()
     storage.set('isShowNotReset', '1')
-  }
+  })
 
-  // Replies and timers of a screen that has gone change nothing.
-  function stop() {
-    live = false
-    handshake?.cancel()
-    clearTimeout(leaveTimer)
-  }
-  onBeforeUnmount(stop)
-
-  function unload() {
-    stop()
+  // Replies, timers and host answers of a screen that has gone change nothing (the scope).
+  onPageUnload(() => {
     storage.remove('passByFamilyMember')
     storage.remove('isShowNotReset')
     if (variant.marksIosUpload) storage.remove('iosUpload')
-  }
+  })
 
   return {
     state,
     ...toRefs(state),
-    fileCard,
+    scope,
     selectJpg,
     deleteImg,
     examinationFileData,
@@ -382,33 +384,8 @@ export function useUploadPage<F extends UploadForm>(variant: UploadVariant<F>) {
     reportCardEvents,
     getUserHomeList,
     setMemberNativeJSONMsg,
-    upImgSize,
-    getNowFormatDate,
-    chosenFiles: () => chosenFiles(state.form),
     submit,
     save,
     reset,
-    load,
-    show,
-    unload,
   }
-}
-
-interface UploadPageHost {
-  load(query: Query): void
-  show(): void
-  unload(): void
-}
-
-/** The page hooks both upload screens run. */
-export const uploadPageHooks = {
-  onLoad(this: UploadPageHost, query: Query) {
-    this.load(query)
-  },
-  onShow(this: UploadPageHost) {
-    this.show()
-  },
-  onUnload(this: UploadPageHost) {
-    this.unload()
-  },
 }
