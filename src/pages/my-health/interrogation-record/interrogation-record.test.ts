@@ -9,6 +9,9 @@ import type { Ref } from 'vue'
 import { createHarness, type Harness, type HarnessOptions } from '../../../../tests/harness'
 import type { ArchiveId, HealthArchive } from '@/services/archive'
 
+// The entry page runs a hand-shake of its own at start-up; these tests watch only their own.
+vi.mock('@/pages/member-rights/index/index.vue', () => ({ default: {} }))
+
 const ARCHIVE = '/pages/my-health/interrogation-record/interrogation-record'
 const FAMILY = '/pages/my-health/family-member/family-member'
 

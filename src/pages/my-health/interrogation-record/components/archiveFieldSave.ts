@@ -1,8 +1,9 @@
 // Saves fields of the current family archive in place, as the health-history and life-information
 // panels do after each confirmed choice.
 import { ref } from 'vue'
+import { callOperation } from '@/composables'
 import { feedback } from '@/platform'
-import { api, operationSucceeded } from '@/services/api'
+import { isBlank } from '@/services/guards'
 
 /** The archive fields a save needs; the panels get the whole `HealthArchive`. */
 export interface SavedArchive {
@@ -20,26 +21,19 @@ export function useArchiveFieldSave(onSaved: () => void) {
   async function save(archive: SavedArchive, fields: Record<string, SavedValue>): Promise<void> {
     if (saving.value) return
     const recordId = archive.archives_id
-    if (recordId === undefined || recordId === null || recordId === '') {
+    if (isBlank(recordId)) {
       feedback.toast({ title: '未获取到档案id!', icon: 'none', duration: 2000 })
       return
     }
     saving.value = true
-    let saved = false
-    try {
-      const reply = await api.changeUserHomeDataService({
-        userId: archive.user_id ?? '',
-        sessionId: '',
-        recordId,
-        ...fields,
-      })
-      saved = operationSucceeded('changeUserHomeDataService', reply)
-    } catch {
-      saved = false
-    } finally {
-      saving.value = false
-    }
-    if (saved) {
+    const outcome = await callOperation('changeUserHomeDataService', {
+      userId: archive.user_id ?? '',
+      sessionId: '',
+      recordId,
+      ...fields,
+    })
+    saving.value = false
+    if (outcome.kind === 'success') {
       feedback.toast({ title: '修改成功!', icon: 'none', duration: 2000 })
       onSaved()
     } else {

@@ -1,5 +1,6 @@
 // The vital-sign tiles of the archive overview: their descriptors, the groups they are held in, and
 // how a tile's value is read from the all-indicators reply.
+import { isRecord } from '@/services/guards'
 import { setHealthDetail } from '@/services/utils'
 
 /** The latest reading of one indicator, as the health search service sends it. */
@@ -170,10 +171,6 @@ export function freshGroup(group: GroupName): TileGroup {
     out[key] = { ...DESCRIPTORS[key], result: emptyResult(key), val: '' }
   }
   return out
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
 function text(value: unknown): TileValue {

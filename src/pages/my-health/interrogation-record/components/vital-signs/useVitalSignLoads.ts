@@ -2,10 +2,9 @@
 // temperature count, the latest bone-density and fundus reports and the latest eyesight record.
 // Replies of superseded requests, or of an archive no longer shown, are dropped.
 import { nextTick, ref, watch, type Ref } from 'vue'
-import { latestOnly, type LatestOnly } from '@/composables/latestOnly'
+import { callOperation, useScreenScope, type LatestOnly } from '@/composables'
 import { storage } from '@/platform'
-import { api, operationSucceeded } from '@/services/api'
-import type { ServiceReply } from '@/services/replies'
+import { isRecord } from '@/services/guards'
 import { getSign } from '@/services/request'
 import { getCurrentDate } from '@/services/utils'
 import { reportList, type BoneDensityReport, type FundusReport } from './reports'
@@ -22,10 +21,6 @@ const GROUP_NAMES = Object.keys(GROUP_KEYS) as GroupName[]
 
 export const idText = (id: unknown) => (id === null || id === undefined ? '' : String(id))
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
-
 /** `shownElsewhere`: other state on screen whose redraws also recount the temperature records. */
 export function useVitalSignLoads(props: OverviewInputs, shownElsewhere: Ref<unknown>[]) {
   const groups: Record<GroupName, Ref<TileGroup>> = {
@@ -40,12 +35,13 @@ export function useVitalSignLoads(props: OverviewInputs, shownElsewhere: Ref<unk
   const healthdataListYd = ref<FundusReport[]>([])
   const eyeData = ref<Record<string, unknown>>({})
 
+  const scope = useScreenScope()
   const requests: Record<RequestKind, LatestOnly> = {
-    overview: latestOnly(),
-    temperature: latestOnly(),
-    boneDensity: latestOnly(),
-    fundus: latestOnly(),
-    eyesight: latestOnly(),
+    overview: scope.latestOnly(),
+    temperature: scope.latestOnly(),
+    boneDensity: scope.latestOnly(),
+    fundus: scope.latestOnly(),
+    eyesight: scope.latestOnly(),
   }
   const recordIdParam = () => props.recordId ?? ''
   const archiveOf = () => `${idText(props.memberId)}|${idText(props.recordId)}`
@@ -86,56 +82,45 @@ export function useVitalSignLoads(props: OverviewInputs, shownElsewhere: Ref<unk
     if (idText(props.memberId) === '') return
     const stillCurrent = send('overview')
     const timestamp = Date.now()
-    let reply: ServiceReply
-    try {
-      reply = await api.getHealthData({
-        fromType: 1,
-        resultType: 'getAllResult',
-        userId: props.memberId,
-        timestamp,
-        sign: getSign(timestamp),
-        recordId: recordIdParam(),
-      })
-    } catch {
-      return
-    }
-    if (!stillCurrent() || !operationSucceeded('getHealthData', reply)) return
-    for (const name of GROUP_NAMES) groups[name].value = groupFromReply(name, reply)
+    const outcome = await callOperation('getHealthData', {
+      fromType: 1,
+      resultType: 'getAllResult',
+      userId: props.memberId,
+      timestamp,
+      sign: getSign(timestamp),
+      recordId: recordIdParam(),
+    })
+    if (!stillCurrent() || outcome.kind !== 'success') return
+    for (const name of GROUP_NAMES) groups[name].value = groupFromReply(name, outcome.reply)
   }
 
   async function getEyesightLast() {
     const stillCurrent = send('eyesight')
-    let reply: ServiceReply
-    try {
-      reply = await api.eyesightGetLast({ patientid: props.memberId, recordId: recordIdParam() })
-    } catch {
-      return
-    }
-    if (!stillCurrent()) return
-    const record = reply.data
+    const outcome = await callOperation('eyesightGetLast', {
+      patientid: props.memberId,
+      recordId: recordIdParam(),
+    })
+    if (!stillCurrent() || outcome.kind === 'noReply') return
+    const record = outcome.reply.data
     eyeData.value =
-      operationSucceeded('eyesightGetLast', reply) && isRecord(record)
+      outcome.kind === 'success' && isRecord(record)
         ? { ...record, createDate: getCurrentDate(record.crearteTime as string, 'ymdhm') }
         : {}
   }
 
   async function getTiwenHealthData() {
     const stillCurrent = send('temperature')
-    let reply: ServiceReply
-    try {
-      reply = await api.getHealthData({
-        fromType: 1,
-        resultType: 'tiwen',
-        userId: props.memberId,
-        page: 1,
-        pageSize: 999999,
-        recordId: recordIdParam(),
-      })
-    } catch {
-      return
-    }
-    if (!stillCurrent() || !operationSucceeded('getHealthData', reply)) return
-    const count = isRecord(reply.pageInfo) ? Number(reply.pageInfo.count) : NaN
+    const outcome = await callOperation('getHealthData', {
+      fromType: 1,
+      resultType: 'tiwen',
+      userId: props.memberId,
+      page: 1,
+      pageSize: 999999,
+      recordId: recordIdParam(),
+    })
+    if (!stillCurrent() || outcome.kind !== 'success') return
+    const pageInfo = outcome.reply.pageInfo
+    const count = isRecord(pageInfo) ? Number(pageInfo.count) : NaN
     if (Number.isFinite(count)) isHaveTep.value = count
   }
 
@@ -155,21 +140,16 @@ export function useVitalSignLoads(props: OverviewInputs, shownElsewhere: Ref<unk
     enterCurrentArchive()
     const stillCurrent = send(kind)
     const timestamp = Date.now()
-    let reply: ServiceReply
-    try {
-      reply = await api[operation]({
-        memberId: props.memberId,
-        pageNum: 1,
-        pageSize: 1,
-        recordId: reportRecordId(),
-        timestamp,
-        sign: getSign(timestamp),
-      })
-    } catch {
-      return
-    }
-    if (!stillCurrent()) return
-    list.value = operationSucceeded(operation, reply) ? reportList<T>(reply.data) : []
+    const outcome = await callOperation(operation, {
+      memberId: props.memberId,
+      pageNum: 1,
+      pageSize: 1,
+      recordId: reportRecordId(),
+      timestamp,
+      sign: getSign(timestamp),
+    })
+    if (!stillCurrent() || outcome.kind === 'noReply') return
+    list.value = outcome.kind === 'success' ? reportList<T>(outcome.reply.data) : []
   }
 
   const getGmdResult = () => loadReports('boneDensity', 'getGmdResult', healthdataListGmd)
