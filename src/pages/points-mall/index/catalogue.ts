@@ -10,7 +10,7 @@ import {
   type Outcome,
   type ScreenScope,
 } from '@/composables'
-import { storage } from '@/platform'
+import { container, storage } from '@/platform'
 import { recordsOf, textOf } from '@/services/guards'
 
 /** A goods of the catalogue; the screens read only `goodsno` and, on campaign goods, `id`. */
@@ -149,6 +149,12 @@ export function usePointsAccount(scope: ScreenScope, overlay: ReturnType<typeof 
   return { available, probation3, load }
 }
 
+/** A count from the route: 0 unless a number. */
+export const countOf = (value: string | undefined) => {
+  const count = Number(value ?? 0)
+  return Number.isFinite(count) ? count : 0
+}
+
 /** The points shown: 0 while the account has none. */
 export const shownPoints = (value: string) => (value === '' || Number(value) === 0 ? '0' : value)
 
@@ -159,6 +165,9 @@ const q = encodeURIComponent
 
 /** The links of the mall screens; each but the expiring points keeps the range for the way back. */
 export const mallLinks = {
+  top() {
+    container.pageScrollTo({ scrollTop: 0, duration: 300 })
+  },
   rules(type: number) {
     storage.set('filterType', type)
     pushScreen('/pages/points-mall/index/rule')

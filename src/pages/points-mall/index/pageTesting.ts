@@ -51,18 +51,26 @@ function jsonQuery(body: string): Record<string, string> {
   )
 }
 
-/** Answers every request to `operation` with `body` (the rest go to the stand-in). */
-export function answerWith(operation: string, body: unknown): void {
+/** Answers every request to `operation` with `body` (the rest go to the stand-in); gives what each sent. */
+export function answerWith(operation: string, body: unknown): Record<string, string>[] {
   const real = http as HttpClient
   const request = real.request.bind(real)
+  const sent: Record<string, string>[] = []
   setPlatform({
     http: {
       upload: real.upload.bind(real),
       download: real.download.bind(real),
-      request: ((req) =>
-        req.url.split('?')[0].endsWith(operation)
-          ? Promise.resolve({ statusCode: 200, header: {}, data: body })
-          : request(req)) as HttpClient['request'],
+      request: ((req) => {
+        const [path, query] = req.url.split('?')
+        if (!path.endsWith(operation)) return request(req)
+        const data = typeof req.data === 'object' && req.data !== null ? req.data : {}
+        sent.push({
+          ...Object.fromEntries(new URLSearchParams(query ?? '')),
+          ...(data as Record<string, string>),
+        })
+        return Promise.resolve({ statusCode: 200, header: {}, data: body })
+      }) as HttpClient['request'],
     },
   })
+  return sent
 }
