@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { DEMO_MEMBER_ID, DEMO_SESSION_ID } from '../dev/backend'
 import { createHarness, type Harness, type Navigation } from '../tests/harness'
 import { setPlatform, type HttpClient } from '@/platform'
@@ -9,11 +9,15 @@ const CATEGORY_GOODS = '/pages/discount-coupon/usable-coupon/categoryGoods?nearS
 const RIGHT_DETAIL = '/pages/member-rights/member-rights-detail/member-rights-detail?nth=1&gradeNth=2'
 const XUEYA = '/pages/health-data/xueya/xueya?memberId=1'
 
+// The entry page runs a hand-shake of its own; these tests watch the App's alone.
+vi.mock('@/pages/member-rights/index/index.vue', () => ({ default: {} }))
+
 // The screens routed to are loaded once up front, so a switch to one settles within one flush.
 beforeAll(async () => {
   await Promise.all([
     import('./pages/Index/index.vue'),
     import('./pages/my-health/interrogation-record/interrogation-record.vue'),
+    import('./pages/member-rights/member-rights-detail/member-rights-detail.vue'),
   ])
 })
 

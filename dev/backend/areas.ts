@@ -3,8 +3,10 @@ import type { StandInArea } from './operation'
 import { archive } from './operations/archive'
 import { archiveForms } from './operations/archive-forms'
 import { archivePanels } from './operations/archive-panels'
+import { healthData } from './operations/health-data'
 import { healthMonitoring } from './operations/health-monitoring'
 import { pointsMallArea } from './operations/points-mall'
+import { memberRightsArea } from './operations/member-rights'
 import { recordDetails } from './operations/record-details'
 import { recordsArea } from './operations/records'
 import { shell } from './operations/shell'
@@ -18,6 +20,8 @@ export const AREAS: StandInArea[] = [
   archivePanels,
   recordDetails,
   archiveForms,
+  healthData,
   healthMonitoring,
+  memberRightsArea,
   pointsMallArea,
 ]

@@ -10,6 +10,9 @@ import {
   type HandshakeScreen,
 } from './screenHandshakes'
 
+// The entry page runs a hand-shake of its own at start-up; these tests watch only their own.
+vi.mock('@/pages/member-rights/index/index.vue', () => ({ default: {} }))
+
 let h: Harness | undefined
 afterEach(() => {
   h?.close()

@@ -3,6 +3,9 @@ import type { ManifestSettings } from '../../dev/backend/bucket'
 import { createHarness } from '../../tests/harness'
 import type { InstallResult } from '@/platform'
 
+// The entry page runs a hand-shake of its own at start-up; these tests watch only their own.
+vi.mock('@/pages/member-rights/index/index.vue', () => ({ default: {} }))
+
 const isPackage = (target: string) => target.startsWith('/bucket/MiniBundles/') && target.endsWith('.wgt')
 
 interface Outcome {

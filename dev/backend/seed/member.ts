@@ -11,6 +11,10 @@ export const DEMO_USER_ID = '70010001'
 export const NO_ARCHIVE_MEMBER_ID = '80010002'
 export const NO_ARCHIVE_SESSION_ID = 'demo-session-0a9d3f61'
 
+/** A third member, of the top member grade, with its own session and no family archive. */
+export const TOP_GRADE_MEMBER_ID = '80010003'
+export const TOP_GRADE_SESSION_ID = 'demo-session-7e42c0d8'
+
 export interface DemoMember {
   memberId: string
   sessionId: string
@@ -37,6 +41,14 @@ export const members = defineStore('member', () => ({
       userId: '70010002',
       realName: '周文静',
       mobile: '13700137000',
+    },
+    {
+      memberId: TOP_GRADE_MEMBER_ID,
+      sessionId: TOP_GRADE_SESSION_ID,
+      oneId: '50010003',
+      userId: '70010003',
+      realName: '陈嘉怡',
+      mobile: '13600136000',
     },
   ] as DemoMember[],
 }))
