@@ -77,6 +77,8 @@ export interface Harness {
   routes(): string[]
   /** The instance of the screen on top. */
   page<T = ComponentPublicInstance>(): T
+  /** The setup state (refs unwrapped) of the `<script setup>` screen on top: its data and methods. */
+  screen<T>(): T
   stored(): Record<string, unknown>
   /** Relaunches on a route (every screen unloads) and settles. Not recorded in `navigations`. */
   open(url: string): Promise<void>
@@ -162,6 +164,9 @@ export async function createHarness(options: HarnessOptions = {}): Promise<Harne
     page<T>() {
       const pages = container.getCurrentPages()
       return pages[pages.length - 1]?.$vm as T
+    },
+    screen<T>() {
+      return harness.page<{ $: { setupState: T } }>().$.setupState
     },
     stored: () => Object.fromEntries(storage.keys().map((k) => [k, storage.get(k)])),
     async open(url) {

@@ -28,7 +28,7 @@ harnessPerTest({ storage: { Archives_id: 1202 }, open: '/pages/Index/index' }, a
 })
 
 // The screen's script-setup state, which the development build keeps on its instance.
-const page = () => h.page<{ $: { setupState: CreatePage } }>().$.setupState
+const page = () => h.screen<CreatePage>()
 const lastToast = () => h.toasts.at(-1)?.title
 const overlayUp = () => document.querySelector('.up-file-loading') !== null
 

@@ -26,7 +26,7 @@ const inserts = async () => (await h.requests()).filter((r) => r.target.includes
 
 async function fill(name: string, date: string) {
   typeInto('手术项目', name)
-  if (date) h.page<{ $: { setupState: CreatePage } }>().$.setupState.change(date)
+  if (date) h.screen<CreatePage>().change(date)
   tap('保存')
   await h.flush()
 }

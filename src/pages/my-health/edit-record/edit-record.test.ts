@@ -42,7 +42,7 @@ const popupOpen = () => {
 }
 const lastToast = () => h.toasts.at(-1)?.title
 // The screen's script-setup state, which the development build keeps on its instance.
-const page = () => h.page<{ $: { setupState: EditPage } }>().$.setupState
+const page = () => h.screen<EditPage>()
 
 async function submit() {
   tap('提交', form().querySelector('.archive-form__submit') as HTMLElement)

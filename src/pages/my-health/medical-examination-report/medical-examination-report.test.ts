@@ -48,7 +48,7 @@ async function openPage(options: { platform?: string; sessionId?: string } = {})
 }
 
 // The screen's script-setup state, which the development build keeps on its instance.
-const page = () => h!.page<{ $: { setupState: ReportPage } }>().$.setupState
+const page = () => h!.screen<ReportPage>()
 const click = (selector: string) => (document.querySelector(selector) as HTMLElement).click()
 
 async function pick(...files: FileSpec[]) {

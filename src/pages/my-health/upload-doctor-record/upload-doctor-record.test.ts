@@ -49,7 +49,7 @@ async function openPage(options: { platform?: string; merberId?: string } = {}) 
 }
 
 // The screen's script-setup state, which the development build keeps on its instance.
-const page = () => h!.page<{ $: { setupState: RecordPage } }>().$.setupState
+const page = () => h!.screen<RecordPage>()
 const click = (selector: string) => (document.querySelector(selector) as HTMLElement).click()
 const submit = () => click('.upload-action-bar__submit')
 
