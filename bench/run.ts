@@ -5,15 +5,17 @@ import { longHistory } from '../dev/backend/long-history'
 import { startDemoServer } from '../dev/server'
 import { benchBundle } from './bundle'
 import { benchLists, LONG_HISTORY } from './lists'
+import { benchMall, mallSeed } from './mall'
 import { benchStartup } from './startup'
 
 const STARTUP_RUNS = 5
 const LIST_RUNS = 3
+const MALL_RUNS = 3
 
 benchBundle()
 
 const demo = await startDemoServer()
-const long = await startDemoServer({ backend: { seeds: [longHistory(LONG_HISTORY)] } })
+const long = await startDemoServer({ backend: { seeds: [longHistory(LONG_HISTORY), mallSeed] } })
 const browser = await launchBrowser()
 try {
   await benchStartup(
@@ -25,6 +27,7 @@ try {
     STARTUP_RUNS,
   )
   await benchLists(browser, long.origin, LIST_RUNS)
+  await benchMall(browser, long.origin, MALL_RUNS)
 } finally {
   await browser.close()
   await demo.close()
