@@ -15,7 +15,7 @@ vi.mock('@/pages/member-rights/index/index.vue', () => ({ default: {} }))
 const ARCHIVE = '/pages/my-health/interrogation-record/interrogation-record'
 const FAMILY = '/pages/my-health/family-member/family-member'
 
-/** The screen's bindings, kept on its instance in a dev build. */
+/** The screen's setup state the tests read. */
 interface Page {
   recordId: ArchiveId
   active1: number
@@ -36,7 +36,6 @@ interface Page {
 }
 
 let h: Harness
-const screenState = () => h.page<{ $: { setupState: Page } }>().$.setupState
 afterEach(() => {
   h?.close()
   vi.useRealTimers()
@@ -57,7 +56,7 @@ async function start(options: HarnessOptions = {}): Promise<Page> {
   vi.useFakeTimers()
   h = await createHarness({ ...options, params: { redirectPath: '', ...options.params } })
   await settle(500)
-  return screenState()
+  return h.screen<Page>()
 }
 
 /** Sets a fault switch of the stand-in; its admin request needs fake time to pass as well. */
@@ -90,7 +89,7 @@ describe('the current archive', () => {
     expect((await sent('/getUserHomeList')).length).toBe(0)
     expect(queryOf((await sent('/inquiry/list'))[0]).get('userId')).toBe('')
     await settle(500)
-    const page = screenState()
+    const page = h.screen<Page>()
     expect([page.recordId, page.active1]).toEqual([1201, 0])
     expect(h.storage.get('Archives_id')).toBe(1201)
     expect(h.storage.get('recordItem')).toMatchObject({ archives_id: 1201, relation: 0 })
@@ -114,7 +113,7 @@ describe('the current archive', () => {
     ['an id without a stored copy gets one', { Archives_id: 1203 }, 2, 1203],
   ])('%s', async (_case, stored, active1, archivesId) => {
     await start({ storage: stored })
-    const page = screenState()
+    const page = h.screen<Page>()
     expect(page.active1).toBe(active1)
     expect(h.storage.get('Archives_id')).toBe(archivesId)
     expect(h.storage.get('recordItem')).toEqual(page.dataList[active1])
@@ -232,7 +231,7 @@ describe('panel loading', () => {
     await start()
     await fault('getInquiryRecordList', 'transport')
     await fault('getOperation', 'slow')
-    const page = screenState()
+    const page = h.screen<Page>()
     void page.reloadPanels()
     await settle()
     expect(page.changeLoading).toBe(true)
