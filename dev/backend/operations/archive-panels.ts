@@ -1,9 +1,10 @@
-// Operations behind the archive's own panels: the vital-sign overview (all indicators, the
-// temperature records, the screening reports, the latest eyesight record), the ICD disease search
-// and the in-place saves of health history and life information.
+// Operations behind the archive's own panels: the vital-sign overview (the newest reading of every
+// indicator, the screening reports, the latest eyesight record), the ICD disease search and the
+// in-place saves of health history and life information.
 import type { OperationContext, StandInArea } from '../operation'
 import { archiveById, archivesOf, reboundArchive, sameId, type ArchiveRecord } from '../seed/archives'
-import { healthOverview, type ArchiveVitals, type Reading } from '../seed/health-overview'
+import { latestReadings } from '../seed/health-data'
+import { healthOverview, type ArchiveVitals } from '../seed/health-overview'
 import { diseaseByCode, searchDiseases } from '../seed/icd'
 import type { StandInState } from '../state'
 
@@ -35,7 +36,7 @@ function memberArchive(state: StandInState, memberId: unknown, recordId: unknown
 }
 
 function vitalsOf(state: StandInState, archive: ArchiveRecord): ArchiveVitals {
-  return state.of(healthOverview).byArchive[archive.archives_id] ?? { latest: {}, temperatures: [] }
+  return state.of(healthOverview).byArchive[archive.archives_id] ?? {}
 }
 
 /** The overview of an archive; a member without archives (empty `recordId`) has nothing yet. */
@@ -46,37 +47,11 @@ function overview({ params, state }: OperationContext) {
   const archive = memberArchive(state, params.userId, params.recordId)
   if (!archive) return NO_ARCHIVE
   const vitals = vitalsOf(state, archive)
-  const tiwenResult = vitals.temperatures[0]
   return {
     statusCode: 1,
     message: '成功',
-    ...vitals.latest,
-    ...(tiwenResult ? { tiwenResult } : {}),
+    ...latestReadings(state, archive.archives_id),
     ...(vitals.steps !== undefined ? { steps: vitals.steps } : {}),
-  }
-}
-
-/** Readings of one page, grouped by day as the health search answers them. */
-function byDay(readings: Reading[]) {
-  const groups: { date: string; detailList: Reading[] }[] = []
-  for (const r of readings) {
-    const date = String(r.dateYMD ?? '')
-    const group = groups.find((g) => g.date === date)
-    if (group) group.detailList.push(r)
-    else groups.push({ date, detailList: [r] })
-  }
-  return groups
-}
-
-function temperatures({ params, state }: OperationContext) {
-  const archive = memberArchive(state, params.userId, params.recordId)
-  if (!archive && params.recordId !== '') return NO_ARCHIVE
-  const all = archive ? vitalsOf(state, archive).temperatures : []
-  return {
-    statusCode: 1,
-    message: '成功',
-    resultList: byDay(pageOf(all, params.page, params.pageSize)),
-    pageInfo: { count: all.length, page: count(params.page, 1), pageSize: count(params.pageSize, 10) },
   }
 }
 
@@ -159,16 +134,6 @@ export const archivePanels: StandInArea = {
       success: 'S10',
       failure: NO_ARCHIVE,
       handle: overview,
-    },
-    {
-      name: 'getHealthData',
-      base: 'appnewrouter',
-      method: 'GET',
-      path: `${SEARCH_PATH}?resultType=tiwen`,
-      signed: true,
-      success: 'S10',
-      failure: NO_ARCHIVE,
-      handle: temperatures,
     },
     {
       name: 'eyesightGetLast',

@@ -32,5 +32,5 @@ export const cardProps = {
   isSelected: { type: Boolean, default: false },
   isAllSelected: { type: Boolean, default: false },
   isUpdate: { type: Boolean, default: false },
-  keys: { type: [String, Number] as PropType<string | number>, default: '' },
+  keys: { type: [String, Number] as PropType<string | number>, default: 0 },
 }

@@ -98,7 +98,7 @@ export function isReportType(type: string): boolean {
 
 /** A fundus report is abnormal when its `type` is 1; a bone-density one unless T and Z are both ≥ −1. */
 export function reportNormal(type: string, record: CardRecord): boolean {
-  if (type === 'ydsc') return record.type !== 1
+  if (type === 'ydsc') return textOf(record.type) !== '1'
   return Number(record.tValue) >= -1 && Number(record.zValue) >= -1
 }
 

@@ -15,7 +15,7 @@ import type { CardRecord } from './headerCard'
 
 export const WEBVIEW_PAGE = '/pages/health-data/webview?urls='
 
-/** The 鱼跃 sessions; every other value is a 三诺 one. */
+/** The 鱼跃 sessions (number or text); every other value is a 三诺 one. */
 const YUYUE = '2'
 const IN_PROGRESS = '1'
 
@@ -34,7 +34,7 @@ export function portalFor(routerserver: string, testHost: string): ReportPortal 
 
 /** The live session: the maker's signed report portal for 鱼跃, the router's transfer page otherwise. */
 export function sistailDetail(record: CardRecord, now: number): string {
-  if (record.authorizationType !== YUYUE) return transferPage('deviceSn=' + inQuery(record.deviceSn))
+  if (textOf(record.authorizationType) !== YUYUE) return transferPage('deviceSn=' + inQuery(record.deviceSn))
   const portal = portalFor(config.routerserver, testRouterHost)
   const timestamp = String(now)
   const sign = md5(portal.appId + timestamp + portal.appSecret)
@@ -57,7 +57,7 @@ function reportFilePath(data: unknown): unknown {
 
 /** The finished session's report; undefined when the report service gives none. */
 export async function sistainReport(record: CardRecord): Promise<string | undefined> {
-  if (record.authorizationType === YUYUE) {
+  if (textOf(record.authorizationType) === YUYUE) {
     return transferPage('deviceType=YYCGM&deviceSn=' + inQuery(record.deviceSn))
   }
   const outcome = await callOperation('getSugarSistainReport', { theDay: null, deviceSn: record.deviceSn })
@@ -68,5 +68,7 @@ export async function sistainReport(record: CardRecord): Promise<string | undefi
 
 /** The address a tap on the card opens, for the session of `record`. */
 export function monitoringAddress(record: CardRecord, now = Date.now()): Promise<string | undefined> {
-  return record.status === IN_PROGRESS ? Promise.resolve(sistailDetail(record, now)) : sistainReport(record)
+  return textOf(record.status) === IN_PROGRESS
+    ? Promise.resolve(sistailDetail(record, now))
+    : sistainReport(record)
 }

@@ -35,9 +35,5 @@ export function sessionLabel(record: CardRecord): string {
 /** The session's detail while it runs, its report once finished; undefined when nothing opens. */
 export function sessionAddress(record: CardRecord): Promise<string | undefined> {
   if (!hasDetail(record)) return Promise.resolve(undefined)
-  return monitoringAddress({
-    ...record,
-    status: textOf(record.status),
-    authorizationType: textOf(record.authorizationType),
-  })
+  return monitoringAddress(record)
 }

@@ -1,0 +1,168 @@
+// The health readings of the demo archives, newest first: the own archive has every indicator (blood
+// pressure over three pages), the parent a few, the child none. The newest reading of each
+// indicator is the one the archive's overview shows.
+import { defineStore, type StandInState } from '../state'
+import { OWN_ARCHIVE_ID, PARENT_ARCHIVE_ID, reboundArchive, sameId } from './archives'
+
+export type Reading = Record<string, unknown> & { dataId: number; date: string; dateYMD: string }
+
+export interface StoredReading {
+  code: string
+  archivesId: number
+  reading: Reading
+}
+
+export interface HealthReadings {
+  list: StoredReading[]
+  nextId: number
+}
+
+/** The overview's key of each indicator code. */
+export const OVERVIEW_KEYS: Readonly<Record<string, string>> = {
+  xueya: 'xueyaResult',
+  xueyang: 'xueyangResult',
+  xuetang: 'xuetangResult',
+  xueniaosuan: 'xueNiaoSuanResult',
+  xuetongti: 'xueTongTiResult',
+  xuezhi: 'xueZhiResult',
+  tiwen: 'tiwenResult',
+  heightweight: 'heightWeightResult',
+  xuehongdanbai: 'xueHongDanBaiResult',
+  waistline: 'waistlineResult',
+  xindian: 'xinDIanResult',
+}
+
+const DAY_MS = 86_400_000
+
+/** The day `days` before the given one, as "YYYY-MM-DD". */
+export function dayBefore(day: string, days: number): string {
+  return new Date(Date.parse(day + 'T00:00:00Z') - days * DAY_MS).toISOString().slice(0, 10)
+}
+
+function reading(dataId: number, dateYMD: string, values: Record<string, unknown>): Reading {
+  return {
+    dataId,
+    reportId: '',
+    date: `${dateYMD} 08:30:00`,
+    dateYMD,
+    degree: 0,
+    degreeMsg: '正常',
+    ...values,
+  }
+}
+
+function pressure(sbp: number, dbp: number, pr: number): Record<string, unknown> {
+  const high = sbp >= 140 || dbp >= 90
+  return { sbp, dbp, pr, degree: high ? 3 : 1, degreeMsg: high ? '偏高' : '正常' }
+}
+
+function lipids(total: number, tri: number, hdl: number, ldl: number): Record<string, unknown> {
+  return {
+    totalChol: total,
+    totalCholFStr: total.toFixed(2),
+    triglyceride: tri,
+    triglycerideFStr: tri.toFixed(2),
+    lipoproteinChol: hdl,
+    lipoproteinCholFStr: hdl.toFixed(2),
+    lowDensityLipoprotein: ldl,
+    lowDensityLipoproteinFStr: ldl.toFixed(2),
+  }
+}
+
+function body(height: number, weight: number, trend: number): Record<string, unknown> {
+  const bmi = (weight / (height / 100) ** 2).toFixed(1)
+  return { height, weight, heightStr: String(height), weightStr: String(weight), bmiStr: bmi, trend }
+}
+
+const OWN_PRESSURES: [number, number, number][] = [
+  [128, 82, 72],
+  [121, 79, 70],
+  [135, 86, 76],
+  [142, 91, 80],
+  [118, 76, -1],
+]
+
+function own(): StoredReading[] {
+  const at = (code: string, r: Reading): StoredReading => ({ code, archivesId: OWN_ARCHIVE_ID, reading: r })
+  const pressures = Array.from({ length: 25 }, (_, i) => {
+    const [sbp, dbp, pr] = OWN_PRESSURES[i % OWN_PRESSURES.length]
+    const values = { ...pressure(sbp, dbp, pr), ...(i % 4 === 0 ? { reportId: `HR${9000 + i}` } : {}) }
+    return at('xueya', reading(i === 0 ? 5101 : 6100 + i, dayBefore('2025-03-12', i), values))
+  })
+  return [
+    ...pressures,
+    at('xindian', reading(5102, '2025-03-11', { hr: 74, ecgString: '' })),
+    at(
+      'xindian',
+      reading(6201, '2025-02-27', { hr: 96, ecgString: 'ECG-6201', degree: 1, degreeMsg: '偏快' }),
+    ),
+    at('xuetang', reading(5103, '2025-03-12', { glu: 5.55, measureType: 1, period: '空腹' })),
+    at('xuetang', reading(6211, '2025-03-05', { glu: 7.8, measureType: 1, period: '餐后', degree: 1 })),
+    at('xueyang', reading(5104, '2025-03-10', { spo: 98, reportId: 'HR9101' })),
+    at('xueyang', reading(6221, '2025-03-01', { spo: 93, degree: -1, degreeMsg: '偏低' })),
+    at('xueyang', reading(6222, '2025-02-14', { spo: 97 })),
+    at('xuezhi', reading(5105, '2025-02-26', lipids(4.82, 1.36, 1.42, 2.71))),
+    at('xuezhi', reading(6231, '2025-01-10', lipids(5.6, 1.9, 1.1, 3.4))),
+    at('tiwen', reading(5106, '2025-03-09', { tep: 36.6 })),
+    at('tiwen', reading(5112, '2025-03-02', { tep: 37.2 })),
+    at('tiwen', reading(5113, '2025-02-21', { tep: 36.5 })),
+    at('heightweight', reading(5107, '2025-03-01', body(165, 58.5, 0))),
+    at('heightweight', reading(6241, '2025-01-20', body(165, 59.8, 1))),
+    at('waistline', reading(5108, '2025-03-01', { waistline: 72 })),
+    at('waistline', reading(6251, '2025-02-01', { waistline: 74 })),
+    at('xuetongti', reading(5109, '2025-02-20', { xttValue: 0.3 })),
+    at('xuetongti', reading(6261, '2025-01-22', { xttValue: 0.62, degree: 1, degreeMsg: '偏高' })),
+    at('xueniaosuan', reading(5110, '2025-02-20', { xnsValue: 356 })),
+    at('xueniaosuan', reading(6271, '2025-01-05', { xnsValue: 452, degree: 1, degreeMsg: '偏高' })),
+    at('xuehongdanbai', reading(5111, '2025-02-18', { hcg: 13.2, ecgString: '' })),
+    at('xuehongdanbai', reading(6281, '2025-01-18', { hcg: 11.4, ecgString: 'HB-6281' })),
+  ]
+}
+
+function parent(): StoredReading[] {
+  const at = (code: string, r: Reading): StoredReading => ({
+    code,
+    archivesId: PARENT_ARCHIVE_ID,
+    reading: r,
+  })
+  return [
+    at('xueya', reading(5201, '2025-03-12', { ...pressure(146, 92, 80), reportId: 'HR9201' })),
+    at('xueya', reading(6301, '2025-03-05', pressure(138, 88, 78))),
+    at('xuetang', reading(5203, '2025-03-11', { glu: 6, measureType: 2, period: '空腹' })),
+    at(
+      'xuezhi',
+      reading(5205, '2025-01-15', { ...lipids(6.12, 2.3, 1.0, 4.1), degree: 3, degreeMsg: '偏高' }),
+    ),
+    // A body-mass index without any temperature record.
+    at('heightweight', reading(5207, '2025-02-10', { ...body(172, 80, 1), bmiStr: '27.0' })),
+  ]
+}
+
+export const healthReadings = defineStore('health-readings', (): HealthReadings => ({
+  list: [...own(), ...parent()],
+  nextId: 7000,
+}))
+
+/** The archive a reading now belongs to: where it was moved, else where it was taken. */
+export function archiveOfReading(state: StandInState, stored: StoredReading): number {
+  return reboundArchive(state, stored.code, stored.reading.dataId) ?? stored.archivesId
+}
+
+/** An archive's readings of one indicator, newest first. */
+export function readingsOf(state: StandInState, archivesId: unknown, code: string): Reading[] {
+  return state
+    .of(healthReadings)
+    .list.filter((s) => s.code === code && sameId(archiveOfReading(state, s), archivesId))
+    .map((s) => s.reading)
+    .sort((a, b) => b.date.localeCompare(a.date))
+}
+
+/** The newest reading of every indicator an archive has, under the overview's keys. */
+export function latestReadings(state: StandInState, archivesId: unknown): Record<string, Reading> {
+  const latest: Record<string, Reading> = {}
+  for (const [code, key] of Object.entries(OVERVIEW_KEYS)) {
+    const [newest] = readingsOf(state, archivesId, code)
+    if (newest) latest[key] = newest
+  }
+  return latest
+}
