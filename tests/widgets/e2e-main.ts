@@ -1,15 +1,8 @@
 // Boots the app's page table in the container, plus one screen that raises the full-screen
 // widgets named in its query (`layers=up,err,full`). The query of this page picks the host
 // platform (`platform`) and the first route (`route`).
-import { h } from 'vue'
-import {
-  createContainer,
-  definePage,
-  installGlobals,
-  setPlatform,
-  type HostRuntime,
-  type Query,
-} from '@/platform'
+import { defineComponent, h, ref } from 'vue'
+import { createContainer, installGlobals, onPageLoad, setPlatform, type HostRuntime } from '@/platform'
 import { APP_CONFIG } from '@/pages'
 import { fullOwnLoading, networkErr, upFileLoading } from '@/components'
 
@@ -27,18 +20,19 @@ const runtime: HostRuntime = {
 Object.assign(window, { HostRuntime: runtime })
 
 const LAYERS = { up: upFileLoading, err: networkErr, full: fullOwnLoading }
-const StackScreen = definePage({
-  data: () => ({ layers: [] as (keyof typeof LAYERS)[] }),
-  onLoad(query: Query) {
-    this.layers = (query.layers ?? '')
-      .split(',')
-      .filter((name): name is keyof typeof LAYERS => name in LAYERS)
-  },
-  render() {
-    return h('div', { class: 'stack-screen' }, [
-      h('p', 'content beneath'),
-      ...this.layers.map((name) => h(LAYERS[name])),
-    ])
+const StackScreen = defineComponent({
+  setup() {
+    const layers = ref<(keyof typeof LAYERS)[]>([])
+    onPageLoad((query) => {
+      layers.value = (query.layers ?? '')
+        .split(',')
+        .filter((name): name is keyof typeof LAYERS => Object.hasOwn(LAYERS, name))
+    })
+    return () =>
+      h('div', { class: 'stack-screen' }, [
+        h('p', 'content beneath'),
+        ...layers.value.map((name) => h(LAYERS[name])),
+      ])
   },
 })
 

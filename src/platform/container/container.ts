@@ -114,10 +114,7 @@ export function createContainer(config: AppConfig, options: ContainerOptions = {
   const fail = (op: string, why: string) => Promise.reject(new NavigationError(`${op}:fail ${why}`))
 
   function call(rec: PageRecord, hook: PageHook, arg?: unknown) {
-    const option = rec.vm?.$options[hook] as ((a?: unknown) => void) | undefined
-    const handlers = [...(rec.hooks.get(hook) ?? [])]
-    if (typeof option === 'function') handlers.unshift(option.bind(rec.vm))
-    for (const handler of handlers) {
+    for (const handler of [...(rec.hooks.get(hook) ?? [])]) {
       try {
         handler(arg)
       } catch (err) {

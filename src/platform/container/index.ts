@@ -1,6 +1,5 @@
 export * from './types'
 export * from './url'
-export { definePage } from './definePage'
 export {
   PAGE_BINDING,
   usePageBinding,

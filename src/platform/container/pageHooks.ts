@@ -1,6 +1,5 @@
 // The page hooks of mini-app runtimes, for screens written with `<script setup>`. Each hook is
-// registered on the screen's page binding and called by the container in the same order and with
-// the same arguments as the Options hooks of a `definePage` screen.
+// registered on the screen's page binding; the container calls them in the mini-app order.
 import { getCurrentInstance, inject, onBeforeUnmount } from 'vue'
 import type { PageScrollEvent, Query } from './types'
 
