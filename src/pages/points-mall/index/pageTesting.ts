@@ -51,8 +51,14 @@ function jsonQuery(body: string): Record<string, string> {
   )
 }
 
-/** Answers every request to `operation` with `body` (the rest go to the stand-in); gives what each sent. */
-export function answerWith(operation: string, body: unknown): Record<string, string>[] {
+/**
+ * Answers every request to `operation` with `body`, or with what `body` makes of the values sent
+ * (the other requests go to the stand-in); gives what each request sent.
+ */
+export function answerWith(
+  operation: string,
+  body: unknown | ((sent: Record<string, string>) => unknown),
+): Record<string, string>[] {
   const real = http as HttpClient
   const request = real.request.bind(real)
   const sent: Record<string, string>[] = []
@@ -64,11 +70,16 @@ export function answerWith(operation: string, body: unknown): Record<string, str
         const [path, query] = req.url.split('?')
         if (!path.endsWith(operation)) return request(req)
         const data = typeof req.data === 'object' && req.data !== null ? req.data : {}
-        sent.push({
+        const values = {
           ...Object.fromEntries(new URLSearchParams(query ?? '')),
           ...(data as Record<string, string>),
+        }
+        sent.push(values)
+        return Promise.resolve({
+          statusCode: 200,
+          header: {},
+          data: typeof body === 'function' ? body(values) : body,
         })
-        return Promise.resolve({ statusCode: 200, header: {}, data: body })
       }) as HttpClient['request'],
     },
   })
