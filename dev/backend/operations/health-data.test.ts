@@ -1,0 +1,133 @@
+import { describe, expect, it } from 'vitest'
+import { api } from '@/services/api'
+import { sendRequest, signedHeaders } from '@/services/request'
+import { deleteAddress } from '@/pages/health-data/shared/deleteReadings'
+import type { DeleteRequestKind } from '@/pages/health-data/shared/indicators'
+import { DEMO_MEMBER_ID, DEMO_SESSION_ID, NO_ARCHIVE_SESSION_ID } from '../index'
+import { CHILD_ARCHIVE_ID, OWN_ARCHIVE_ID, PARENT_ARCHIVE_ID } from '../seed/archives'
+import { useStandInClient } from '../testing'
+
+useStandInClient()
+
+interface SearchReply {
+  statusCode: number
+  resultList: { date: string; detailList: { dataId: number }[] }[]
+  pageInfo: { count: number }
+}
+
+function search(resultType: string, recordId: unknown, page = 1, pageSize = 10) {
+  return api.getHealthData<SearchReply>({
+    userId: DEMO_MEMBER_ID,
+    fromType: 1,
+    method: 'JkdaSearchV10URIServiceV202304',
+    resultType,
+    page,
+    pageSize,
+    recordId,
+  })
+}
+
+async function idsOf(resultType: string, recordId: unknown): Promise<number[]> {
+  const reply = await search(resultType, recordId, 1, 100)
+  return reply.resultList.flatMap((g) => g.detailList.map((r) => r.dataId))
+}
+
+function remove(
+  kind: DeleteRequestKind,
+  code: string,
+  ids: unknown[],
+  reports: unknown[],
+  session = DEMO_SESSION_ID,
+) {
+  return sendRequest({
+    method: 'POST',
+    url: deleteAddress(kind, code, ids, reports, session),
+    header: { 'content-type': 'application/json', ...signedHeaders() },
+  })
+}
+
+describe('the health search', () => {
+  it('answers ten readings a page grouped by day, a short last page, then an empty one', async () => {
+    const pages = await Promise.all([1, 2, 3, 4].map((page) => search('xueya', OWN_ARCHIVE_ID, page)))
+    expect(pages.map((p) => p.resultList.flatMap((g) => g.detailList).length)).toEqual([10, 10, 5, 0])
+    expect(pages[0].resultList.every((g) => g.detailList.length === 1)).toBe(true)
+    expect(pages[0].pageInfo.count).toBe(25)
+  })
+
+  it.each([
+    ['the child archive has none', CHILD_ARCHIVE_ID, { statusCode: 1, resultList: [] }],
+    ['no archive has none', '', { statusCode: 1, resultList: [] }],
+    ['an archive of nobody is refused', 99, { statusCode: 0 }],
+  ])('%s', async (_case, recordId, reply) => {
+    await expect(search('xueya', recordId)).resolves.toMatchObject(reply)
+  })
+})
+
+describe('moving and deleting readings', () => {
+  it('moves a reading into another archive’s list and its overview', async () => {
+    await api.rebindingHealthInto({
+      fileType: 'xueyang',
+      healthInfoIds: ['5104'],
+      recordId: PARENT_ARCHIVE_ID,
+    })
+    expect(await idsOf('xueyang', OWN_ARCHIVE_ID)).toEqual([6221, 6222])
+    expect(await idsOf('xueyang', PARENT_ARCHIVE_ID)).toEqual([5104])
+    await expect(
+      api.getHealthData({ resultType: 'getAllResult', userId: DEMO_MEMBER_ID, recordId: PARENT_ARCHIVE_ID }),
+    ).resolves.toMatchObject({ xueyangResult: { dataId: 5104 } })
+  })
+
+  it.each<[string, DeleteRequestKind, string, unknown[], unknown[], string, unknown]>([
+    [
+      'the member’s readings',
+      'standard',
+      'xueyang',
+      [5104, 6222],
+      ['HR9101', ''],
+      DEMO_SESSION_ID,
+      { statusCode: 200 },
+    ],
+    [
+      'with the session first',
+      'sessionFirst',
+      'xueya',
+      [5101],
+      ['HR9000'],
+      DEMO_SESSION_ID,
+      { statusCode: 200 },
+    ],
+    ['the waist readings', 'waist', 'waistline', [5108], [''], DEMO_SESSION_ID, { statusCode: 1 }],
+    [
+      'another member’s session',
+      'standard',
+      'xueyang',
+      [5104],
+      [''],
+      NO_ARCHIVE_SESSION_ID,
+      { statusCode: 500 },
+    ],
+    [
+      'report ids out of line',
+      'standard',
+      'xueyang',
+      [5104, 6222],
+      ['HR9101'],
+      DEMO_SESSION_ID,
+      { statusCode: 500 },
+    ],
+    ['an id of another indicator', 'standard', 'xueyang', [5101], [''], DEMO_SESSION_ID, { statusCode: 500 }],
+  ])('deletes %s', async (_case, kind, code, ids, reports, session, reply) => {
+    const before = await idsOf(code, OWN_ARCHIVE_ID)
+    await expect(remove(kind, code, ids, reports, session)).resolves.toMatchObject(reply)
+    const removed = [200, 1].includes((reply as { statusCode: number }).statusCode) ? ids : []
+    expect(await idsOf(code, OWN_ARCHIVE_ID)).toEqual(before.filter((id) => !removed.includes(id)))
+  })
+
+  it('answers a refused deletion with a message and data', async () => {
+    await expect(remove('standard', 'xueyang', [1], [''])).resolves.toEqual({
+      statusCode: 500,
+      message: '删除失败',
+      data: '记录不存在',
+    })
+  })
+})
