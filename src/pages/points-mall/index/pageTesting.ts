@@ -57,7 +57,7 @@ function jsonQuery(body: string): Record<string, string> {
  */
 export function answerWith(
   operation: string,
-  body: unknown | ((sent: Record<string, string>) => unknown),
+  body: object | ((sent: Record<string, string>) => unknown),
 ): Record<string, string>[] {
   const real = http as HttpClient
   const request = real.request.bind(real)
