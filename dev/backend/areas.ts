@@ -3,6 +3,7 @@ import type { StandInArea } from './operation'
 import { archive } from './operations/archive'
 import { archiveForms } from './operations/archive-forms'
 import { archivePanels } from './operations/archive-panels'
+import { couponsArea } from './operations/coupons'
 import { healthData } from './operations/health-data'
 import { healthMonitoring } from './operations/health-monitoring'
 import { pointsMallArea } from './operations/points-mall'
@@ -23,5 +24,6 @@ export const AREAS: StandInArea[] = [
   healthData,
   healthMonitoring,
   memberRightsArea,
+  couponsArea,
   pointsMallArea,
 ]

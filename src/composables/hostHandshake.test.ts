@@ -107,6 +107,7 @@ describe('member lookup', () => {
     await settle(harnessed)
     expect(onMember).not.toHaveBeenCalled()
     expect(onNoMember).toHaveBeenCalledTimes(1)
+    expect(onNoMember).toHaveBeenCalledWith(expect.objectContaining({ statusCode: '0' }))
   })
 
   it('sends no lookup without a session when told so, and stays silent when the lookup fails', async () => {
@@ -125,10 +126,12 @@ describe('member lookup', () => {
 
     const failing = await handshake({})
     await failLookups(failing, 'transport')
-    runHostHandshake({ lookup: { test: 'strict', onMember, onNoMember } })
+    const onNoReply = vi.fn()
+    runHostHandshake({ lookup: { test: 'strict', onMember, onNoMember, onNoReply } })
     await settle(failing)
     expect(onMember).not.toHaveBeenCalled()
     expect(onNoMember).not.toHaveBeenCalled()
+    expect(onNoReply).toHaveBeenCalledTimes(1)
     expect(failing.toasts).toEqual([])
   })
 

@@ -30,8 +30,10 @@ export interface MemberLookupOptions {
   storeMemberAs?: readonly ('memberId' | 'merberId')[]
   /** After the writes of a successful lookup (`globalData`.`merberId` always). */
   onMember(member: string | number, params: HostLaunchParams): void
-  /** A reply that does not pass the test; a failed request runs nothing. */
-  onNoMember?(): void
+  /** A reply that does not pass the test. */
+  onNoMember?(reply: unknown): void
+  /** The lookup request failed without a reply. */
+  onNoReply?(): void
 }
 
 export interface HostHandshakeOptions {
@@ -81,10 +83,14 @@ async function findMember(
     { name: 'getMemberOrSessionService', judgedBy: lookup.test === 'strict' ? 'statusIsText1' : 'statusIs1' },
     { sessionId: params.sessionId },
   )
-  if (!live() || outcome.kind === 'noReply') return
+  if (!live()) return
+  if (outcome.kind === 'noReply') {
+    lookup.onNoReply?.()
+    return
+  }
   const member = outcome.reply.member
   if (outcome.kind === 'failure' || (typeof member !== 'string' && typeof member !== 'number')) {
-    lookup.onNoMember?.()
+    lookup.onNoMember?.(outcome.reply)
     return
   }
   const globalData: GlobalData = getApp().globalData

@@ -85,7 +85,9 @@ export interface ScreenHandshakeSteps {
   /** The start step after a successful lookup. */
   onMember?(member: string | number, params: HostLaunchParams): void
   /** A lookup reply that does not pass the test. */
-  onNoMember?(): void
+  onNoMember?(reply: unknown): void
+  /** The lookup request failed without a reply. */
+  onNoReply?(): void
   /** After the lookup has gone out (or at once without one). */
   followUp?(params: HostLaunchParams): void
 }
@@ -134,6 +136,7 @@ export function runScreenHandshake(screen: HandshakeScreen, steps: ScreenHandsha
             steps.onMember?.(member, params)
           },
           onNoMember: steps.onNoMember,
+          onNoReply: steps.onNoReply,
         }
       : undefined,
     followUp(params) {

@@ -1,0 +1,81 @@
+import { describe, expect, it } from 'vitest'
+import { api } from '@/services/api'
+import { DEMO_MEMBER_ID, DEMO_ONE_ID } from '../index'
+import { COUPON_SET_ID, GOOD_CODE, USED_CODE } from '../seed/coupons'
+import { NO_ARCHIVE_MEMBER_ID } from '../seed/member'
+import { useStandInClient } from '../testing'
+
+useStandInClient()
+
+type Listed = {
+  data: { pageInfo: { list: { couponTypeId: string; receiveFlag: string; channel: number }[] } }
+}
+const centre = (channel: number, pageNo = 1, userId = DEMO_MEMBER_ID) =>
+  api.getCouponList<Listed>({ type: 1, userId, platFormType: 'wap', channel, pageNo, pageSize: 20 })
+
+describe('coupon centre', () => {
+  it.each([
+    [0, 20],
+    [2, 8],
+    [1, 6],
+  ])('channel %i lists %i types', async (channel, count) => {
+    const { list } = (await centre(channel)).data.pageInfo
+    expect(list).toHaveLength(count)
+    if (channel) expect(list.every((t) => t.channel === channel)).toBe(true)
+    expect((await centre(channel, 2)).data.pageInfo.list).toEqual([])
+  })
+
+  it('offers another member nothing', async () => {
+    expect((await centre(0, 1, NO_ARCHIVE_MEMBER_ID)).data.pageInfo.list).toEqual([])
+  })
+
+  it('a claim counts against the daily limit', async () => {
+    const [first, atLimit] = (await centre(0)).data.pageInfo.list
+    expect([first.receiveFlag, atLimit.receiveFlag]).toEqual(['1', '0'])
+    const claim = (couponTypeIds: string) =>
+      api.getCouponByCouponTypeIds({ couponTypeIds, platFormType: 'wap', type: 1, userId: DEMO_MEMBER_ID })
+    await expect(claim(first.couponTypeId)).resolves.toMatchObject({ statusCode: 1 })
+    await expect(claim(first.couponTypeId)).resolves.toMatchObject({ statusCode: 0 })
+    await expect(claim(atLimit.couponTypeId)).resolves.toMatchObject({ statusCode: 0 })
+    expect((await centre(0)).data.pageInfo.list[0].receiveFlag).toBe('0')
+  })
+})
+
+describe('redeem codes', () => {
+  it('redeems a good code once; a used or unknown code is refused', async () => {
+    const redeem = (cardNo: string) =>
+      api.exchangeCoupon({ cardNo, memberId: DEMO_MEMBER_ID, password: '', type: 1 })
+    await expect(redeem(GOOD_CODE)).resolves.toMatchObject({ statusCode: '1' })
+    await expect(redeem(GOOD_CODE)).resolves.toMatchObject({ statusCode: 2, message: '兑换码已使用' })
+    await expect(redeem(USED_CODE)).resolves.toMatchObject({ statusCode: 2 })
+    await expect(redeem('NOPE')).resolves.toMatchObject({ statusCode: 0, message: '兑换码不存在' })
+  })
+})
+
+describe('coupon history and sets', () => {
+  it.each([
+    [2, 0, [20, 3]],
+    [3, 0, [20, 0]],
+    [2, 2, [7, 0]],
+  ])('status %i, channel %i pages as %j', async (couponStatus, channel, sizes) => {
+    const pageOf = (pageNo: number) =>
+      api.getCouponHistory<{ statusCode: string; integralList: unknown[] }>({
+        couponStatus,
+        memberId: DEMO_MEMBER_ID,
+        channel,
+        pageNo,
+        pageSize: 20,
+      })
+    const pages = [await pageOf(1), await pageOf(2)]
+    expect(pages.map((p) => p.integralList.length)).toEqual(sizes)
+    expect(pages[0].statusCode).toBe('10000')
+  })
+
+  it('gives a set’s coupons in their three states', async () => {
+    const reply = await api.checkQzDetail<{
+      data: { DATA: { ALL_COUPON_LIST: { coupon_status: number }[] }[] }
+    }>(DEMO_ONE_ID, COUPON_SET_ID)
+    expect(reply.data.DATA[0].ALL_COUPON_LIST.map((c) => c.coupon_status)).toEqual([0, 1, 2])
+    await expect(api.checkQzDetail(DEMO_ONE_ID, 'other')).resolves.toMatchObject({ statusCode: 0 })
+  })
+})

@@ -1,0 +1,43 @@
+// The coupon lists' paging: twenty a page, more while a page comes full, a refused page ends the
+// list and leaves what is shown, and the dimmed overlay up while page 1 loads.
+import { ref } from 'vue'
+import { usePagedList, type Outcome, type ScreenScope } from '@/composables'
+import { feedback } from '@/platform'
+
+export const NETWORK_FAILURE = '网络连接失败，请重试~'
+export const COUPON_PAGE_SIZE = 20
+
+export interface CouponPagesOptions<Row> {
+  send(pageNo: number, pageSize: number): Promise<Outcome<unknown>>
+  rows(reply: unknown): Row[]
+  scope: ScreenScope
+}
+
+export function useCouponPages<Row>(options: CouponPagesOptions<Row>) {
+  const ajaxLoaing = ref(false)
+  const pages = usePagedList<Row>({
+    pageSize: COUPON_PAGE_SIZE,
+    async send(pageNo, pageSize) {
+      const outcome = await options.send(pageNo, pageSize)
+      if (outcome.kind === 'noReply' && options.scope.alive)
+        feedback.toast({ title: NETWORK_FAILURE, icon: 'none' })
+      return outcome
+    },
+    rows: options.rows,
+    hasMore: (rows, _reply, pageSize) => rows.length >= pageSize,
+    emptiesOnFailure: 'never',
+    scope: options.scope,
+  })
+
+  /** Page 1 again under the overlay, which comes down once the latest request has ended. */
+  async function restart(): Promise<void> {
+    ajaxLoaing.value = true
+    await pages.reload()
+    if (!pages.loading.value) ajaxLoaing.value = false
+  }
+
+  return { ...pages, ajaxLoaing, restart }
+}
+
+/** What the load-more footer says for the list status. */
+export const FOOTER_TEXT = { loadmore: '上拉加载更多', nomore: '没有更多了' } as const
