@@ -1,0 +1,84 @@
+import type { FrameLocator, Locator, Page } from 'playwright-core'
+import { describe, expect, it } from 'vitest'
+import { screenshot, useBrowser } from './browser'
+import { openSimulator, topRoute } from './simulator'
+
+const walk = useBrowser()
+
+const ARCHIVE = 'pages/my-health/interrogation-record/interrogation-record'
+const LIST = 'pages/health-data/xueya/xueya'
+const FAMILY = 'pages/my-health/family-member/family-member'
+const screen = (app: FrameLocator) => app.locator('.mp-screen:visible')
+
+/** A finger drawn leftwards across the element. */
+async function swipeLeft(page: Page, target: Locator) {
+  await target.scrollIntoViewIfNeeded()
+  const box = (await target.boundingBox())!
+  const y = box.y + box.height / 2
+  const cdp = await page.context().newCDPSession(page)
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] })
+  await touch('touchStart', box.x + box.width - 20)
+  for (let step = 1; step <= 8; step++) await touch('touchMove', box.x + box.width - 20 - step * 25)
+  await touch('touchEnd', 0)
+}
+
+const dates = (app: FrameLocator) =>
+  screen(app).locator('[data-test=reading] [data-test=record-date]').allTextContents()
+
+describe('the blood-pressure history', () => {
+  it('opens from its tile, moves a reading to the parent’s archive and deletes two there in edit mode', async () => {
+    const { page, errors, app } = await openSimulator(walk.browser, { platform: 'android' })
+    await expect.poll(() => topRoute(page)).toBe(ARCHIVE)
+    await screen(app).locator('.van-tab', { hasText: '体征数据' }).click()
+    await screen(app).locator('[data-tile="xueya"]').click()
+    await expect.poll(() => topRoute(page)).toBe(LIST)
+
+    const rows = screen(app).locator('[data-test=reading]')
+    await expect.poll(() => rows.count()).toBe(10)
+    await expect.poll(() => screen(app).locator('.header-card .value-list').textContent()).toContain('128')
+    expect(await screen(app).locator('.header-card').textContent()).toContain('当前：林晓')
+    await screenshot(page, 'health-xueya-list')
+
+    // The fourth reading goes to the parent's archive by its swipe button.
+    const moved = (await dates(app))[3]
+    await swipeLeft(page, rows.nth(3))
+    const moveButton = rows.nth(3).locator('[data-test=swipe-button]', { hasText: '迁移' })
+    const phone = (await page.locator('#phone iframe').boundingBox())!
+    await expect
+      .poll(async () => (await moveButton.boundingBox())?.x ?? 9999)
+      .toBeLessThan(phone.x + phone.width - 60)
+    await moveButton.tap()
+    await expect.poll(() => topRoute(page)).toBe(FAMILY)
+    await screen(app).locator('.family__row', { hasText: '林国栋' }).click()
+    await screen(app).locator('.family__move').click()
+    await expect.poll(() => topRoute(page)).toBe(LIST)
+    await expect.poll(() => dates(app)).not.toContain(moved)
+
+    // The member chip switches to the parent, whose list now holds the reading.
+    await screen(app).locator('.member-chip').click()
+    await expect.poll(() => topRoute(page)).toBe(FAMILY)
+    await screen(app).locator('.family__row', { hasText: '林国栋' }).click()
+    await expect.poll(() => topRoute(page)).toBe(LIST)
+    await expect.poll(() => screen(app).locator('.header-card').textContent()).toContain('当前：林国栋')
+    await expect.poll(() => dates(app)).toContain(moved)
+    const before = await rows.count()
+
+    // Edit mode: two readings below the newest are ticked and deleted.
+    await screen(app).locator('[data-test=edit]').click()
+    await expect.poll(() => screen(app).locator('[data-test=batch-delete]').isDisabled()).toBe(true)
+    await rows.nth(1).locator('[data-test=record-check]').click()
+    await rows.nth(2).locator('[data-test=record-check]').click()
+    await screen(app).locator('[data-test=batch-delete]').click()
+    await app
+      .locator('.van-dialog', { hasText: '确定删除选中的记录？' })
+      .locator('.van-dialog__confirm')
+      .click()
+    await expect(app.locator('.van-toast', { hasText: '删除成功~' }).waitFor()).resolves.toBeUndefined()
+    await expect.poll(() => rows.count()).toBe(before - 2)
+    await expect.poll(() => screen(app).locator('[data-test=select-all]').count()).toBe(0)
+    await expect.poll(() => dates(app)).not.toContain(moved)
+    await screenshot(page, 'health-xueya-after-delete')
+    expect(errors).toEqual([])
+  })
+})
