@@ -1,36 +1,19 @@
 import { fileURLToPath, URL } from 'node:url'
-import { readFileSync } from 'node:fs'
-import { defineConfig, loadEnv, type UserConfig } from 'vite'
+import { defineConfig, type UserConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
-import { pdfjsAssets } from './dev/vite-plugins/pdfjs-assets'
-
-// .env.example holds the demo settings; .env and the environment override them.
-function demoSettings(): Record<string, string> {
-  const out: Record<string, string> = {}
-  for (const line of readFileSync(new URL('./.env.example', import.meta.url), 'utf8').split('\n')) {
-    const m = /^\s*(VITE_[A-Z0-9_]+)\s*=(.*)$/.exec(line)
-    if (m) out[m[1]] = m[2].trim()
-  }
-  return out
-}
+import { settingsDefine } from './dev/vite-plugins/settings-env'
 
 export default defineConfig(({ mode }): UserConfig => {
-  const settings = { ...demoSettings(), ...loadEnv(mode, process.cwd(), 'VITE_') }
-  for (const [k, v] of Object.entries(process.env))
-    if (k.startsWith('VITE_') && v !== undefined) settings[k] = v
-  const define = Object.fromEntries(
-    Object.entries(settings).map(([k, v]) => [`import.meta.env.${k}`, JSON.stringify(v)]),
-  )
   return {
     base: './',
-    define,
+    // .env.example's demo values under .env and the environment; a release sets its own.
+    define: settingsDefine(fileURLToPath(new URL('.', import.meta.url)), mode),
     plugins: [
       vue(),
       // Vant controls are imported per component, each with its own style.
       Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
-      pdfjsAssets(),
     ],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     build: {

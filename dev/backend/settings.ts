@@ -1,5 +1,5 @@
 // The stand-in's copy of the demo settings it shares with the app: .env.example, overridden by the
-// environment, exactly as vite.config.ts injects them into the build.
+// environment, as the demo build takes them (dev/vite-plugins/settings-env.ts).
 import { readFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
