@@ -1,0 +1,127 @@
+// The rich-text control's input: HTML from a server, sanitised, as a list of nodes (tag name,
+// attributes, children, text). Only text, headings, paragraphs, lists, tables, images and the
+// `text` element survive; scripts, styles, frames, forms, event attributes and `javascript:`
+// links never do. Images load only over http(s); a relative source is resolved against `imageBase`.
+import DOMPurify from 'dompurify'
+
+export type RichNode =
+  | { type: 'node'; name: string; attrs: Record<string, string>; children: RichNode[] }
+  | { type: 'text'; text: string }
+
+const TAGS = [
+  'p',
+  'div',
+  'section',
+  'span',
+  'text',
+  'br',
+  'hr',
+  'strong',
+  'b',
+  'em',
+  'i',
+  'u',
+  's',
+  'sub',
+  'sup',
+  'blockquote',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'ul',
+  'ol',
+  'li',
+  'dl',
+  'dt',
+  'dd',
+  'table',
+  'caption',
+  'thead',
+  'tbody',
+  'tfoot',
+  'tr',
+  'th',
+  'td',
+  'col',
+  'colgroup',
+  'img',
+]
+const ATTRS = ['style', 'src', 'colspan', 'rowspan', 'align']
+/** Elements left out with everything inside them; any other element not allowed gives its content. */
+const DROPPED = new Set([
+  'script',
+  'style',
+  'iframe',
+  'frame',
+  'frameset',
+  'object',
+  'embed',
+  'noscript',
+  'template',
+  'form',
+  'input',
+  'button',
+  'select',
+  'textarea',
+  'link',
+  'meta',
+  'title',
+  'head',
+  'svg',
+  'math',
+])
+
+/** Style declarations that could fetch or run something are dropped whole. */
+const UNSAFE_STYLE = /url\s*\(|expression\s*\(|@import|javascript:|behavior\s*:/i
+
+function imageSource(src: string, imageBase: string): string | null {
+  try {
+    const url = new URL(src.trim(), imageBase)
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : null
+  } catch {
+    return null
+  }
+}
+
+// The walk keeps to the same allow-list as the sanitiser, so a runtime whose DOM the sanitiser
+// cannot fully work on still draws nothing outside it.
+function convert(node: Node, imageBase: string): RichNode[] {
+  if (node.nodeType === 3) return [{ type: 'text', text: node.textContent ?? '' }]
+  if (node.nodeType !== 1) return []
+  const el = node as Element
+  const name = el.tagName.toLowerCase()
+  if (DROPPED.has(name)) return []
+  if (!TAGS.includes(name)) return childrenOf(el, imageBase)
+  const attrs: Record<string, string> = {}
+  for (const { name: key, value } of Array.from(el.attributes)) {
+    if (!ATTRS.includes(key)) continue
+    if (key === 'style' && UNSAFE_STYLE.test(value)) continue
+    if (key === 'src') {
+      const src = name === 'img' ? imageSource(value, imageBase) : null
+      if (src) attrs.src = src
+      continue
+    }
+    attrs[key] = value
+  }
+  if (name === 'img' && !attrs.src) return []
+  return [{ type: 'node', name, attrs, children: childrenOf(el, imageBase) }]
+}
+
+function childrenOf(parent: Node, imageBase: string): RichNode[] {
+  return Array.from(parent.childNodes).flatMap((child) => convert(child, imageBase))
+}
+
+/** The node list of an HTML text; nothing executable or fetching outside images comes through. */
+export function htmlToNodes(html: string, imageBase: string): RichNode[] {
+  if (html.trim() === '') return []
+  const fragment = DOMPurify.sanitize(html, {
+    ALLOWED_TAGS: TAGS,
+    ALLOWED_ATTR: ATTRS,
+    ALLOW_DATA_ATTR: false,
+    RETURN_DOM_FRAGMENT: true,
+  })
+  return fragment ? childrenOf(fragment, imageBase) : []
+}
