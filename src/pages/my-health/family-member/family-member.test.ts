@@ -165,6 +165,21 @@ describe('move mode', () => {
     expect(h.feedback.loading).toBeNull()
   })
 
+  it.each(['constructor', '__proto__', 'toString', 'other'])(
+    'sends nothing for the unknown kind %s and says so',
+    async (fileType) => {
+      await open(`?isMove=1&fileType=${fileType}&dataIds=12`, {
+        storage: { recordItem: { archives_id: 1201 } },
+      })
+      const before = (await h.requests()).length
+      button('迁移数据')?.click()
+      await settle(1500)
+      expect(await h.requests()).toHaveLength(before)
+      expect(h.toasts).toEqual([{ title: '操作失败，请重试!', icon: 'none' }])
+      expect(h.routes().at(-1)).toBe(FAMILY.slice(1))
+    },
+  )
+
   it('moves to the archive the user picks', async () => {
     await open('?isMove=1&fileType=xueya&dataIds=12')
     rows()[2].click()

@@ -127,7 +127,8 @@ function sourceCode(entry: ReportListEntry): string {
 }
 
 function sourceOf(entry: ReportListEntry): Source {
-  return SOURCES[sourceCode(entry)] ?? DIAGNOSIS
+  const code = sourceCode(entry)
+  return Object.hasOwn(SOURCES, code) ? SOURCES[code] : DIAGNOSIS
 }
 
 /** The entry's id in its own source's field, as text. */
