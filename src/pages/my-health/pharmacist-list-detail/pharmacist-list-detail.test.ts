@@ -77,6 +77,10 @@ describe('pharmacist record detail', () => {
     ['nothing stored', undefined],
     ['a stored text', 'not a record'],
     ['a record of empty fields', { userName: '', mobile: null, serviceInfo: '' }],
+    [
+      'fields of the wrong type',
+      { userName: { first: '林' }, mobile: ['138'], memcardNo: true, serviceDate: {}, serviceInfo: [] },
+    ],
   ])('every line shows "--" with %s', async (_case, stored) => {
     await open('1', stored === undefined ? {} : { pharmacistOneList: stored })
     expect(lines().every(([, value]) => value === '--')).toBe(true)

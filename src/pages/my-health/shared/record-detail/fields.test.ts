@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { uploadedFiles } from './fields'
+import { detailLines, LAYOUTS, uploadedFiles } from './fields'
 
 const THREE = [
   { imageUrl: 'https://files.example/a.pdf', ext2: '第一份.pdf' },
@@ -27,5 +27,26 @@ describe('files of an uploaded examination, by docType', () => {
     ],
   ])('%s', (_case, record, files) => {
     expect(uploadedFiles(record)).toEqual(files)
+  })
+})
+
+describe('lines of an uploaded examination', () => {
+  it('draws only texts and numbers: a field of another type counts as empty', () => {
+    const record = {
+      examName: { a: 1 },
+      department: ['眼科'],
+      desc: true,
+      name: {},
+      weight: { kg: 50 },
+      examDate: 20261008,
+    }
+    expect(detailLines(record, LAYOUTS.visit.fields)).toEqual([
+      { label: '记录类型', value: '--' },
+      { label: '就诊科室', value: '--' },
+      { label: '病情描述', value: '--' },
+      { label: '诊断结果', value: '--' },
+      { label: '就诊时间', value: '20261008' },
+    ])
+    expect(detailLines(record, LAYOUTS.report.fields).map((l) => l.label)).toEqual(['报告名称', '体检时间'])
   })
 })

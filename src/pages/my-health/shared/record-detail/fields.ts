@@ -1,6 +1,5 @@
 // Which fields of an uploaded examination the two detail pages show, in their order.
-import { isBlank } from '@/services/guards'
-import { asRecord, shown } from './values'
+import { asRecord, drawable, shown } from './values'
 import { ageText } from './age'
 
 export type ExaminationKind = 'report' | 'visit'
@@ -73,10 +72,10 @@ export function detailLines(
   fields: FieldRule[],
 ): { label: string; value: string }[] {
   return fields
-    .filter((field) => !field.optional || !isBlank(record[field.key]))
+    .filter((field) => !field.optional || drawable(record[field.key]) !== '')
     .map((field) => {
       const value = record[field.key]
-      if (isBlank(value)) return { label: field.label, value: field.fallback ?? '' }
+      if (drawable(value) === '') return { label: field.label, value: field.fallback ?? '' }
       return { label: field.label, value: field.format ? field.format(value) : shown(value) }
     })
 }
