@@ -1,7 +1,7 @@
 import { describe, expect, inject, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { phonePage, screenshot, useBrowser } from './browser'
-import { makePdf } from './fixtures/pdf'
+import { makeChineseReport, makePdf } from './fixtures/pdf'
 
 const walk = useBrowser()
 
@@ -60,6 +60,42 @@ describe('the local PDF viewer', () => {
     await expect.poll(() => page.locator('.pdf-viewer__page-number').textContent()).toBe('3/3')
     const indicator = await page.locator('.pdf-viewer__page-number').boundingBox()
     expect([indicator?.x, indicator?.y]).toEqual([0, 0])
+    expect(errors).toEqual([])
+  })
+
+  it('draws a report set in a Chinese font it does not embed, with the character maps of the bucket', async () => {
+    const { page, errors } = await phonePage(walk.browser)
+    const lines = ['体检报告', '血压正常']
+    await page.route('**/fixtures/report-zh.pdf', (route) =>
+      route.fulfill({ body: makeChineseReport(lines), contentType: 'application/pdf' }),
+    )
+    const maps: string[] = []
+    page.on('response', (response) => {
+      const [, name] = /\/bucket\/pdfjs\/cmaps\/([^/?]+)$/.exec(response.url()) ?? []
+      if (name && response.ok()) maps.push(name)
+    })
+    await page.goto(viewerAddress('/fixtures/report-zh.pdf'))
+    await expect.poll(() => page.locator('#loading').isHidden(), { timeout: 20000 }).toBe(true)
+    expect(await page.locator('#failure').isHidden()).toBe(true)
+
+    // The share of dark pixels in each line's band of the page, and in an empty band below them.
+    const ink = await page.locator('.pdf-viewer__page canvas').evaluate((canvas: HTMLCanvasElement) => {
+      const scale = canvas.height / 420
+      const share = (top: number, bottom: number) => {
+        const data = canvas
+          .getContext('2d')!
+          .getImageData(0, Math.round(top * scale), canvas.width, Math.round((bottom - top) * scale)).data
+        let dark = 0
+        for (let i = 0; i < data.length; i += 4) if (data[i] < 128 && data[i + 3] > 0) dark++
+        return dark / (data.length / 4)
+      }
+      return [share(52, 84), share(102, 134), share(200, 300)]
+    })
+    expect(ink[0]).toBeGreaterThan(0.02)
+    expect(ink[1]).toBeGreaterThan(0.02)
+    expect(ink[2]).toBe(0)
+    expect(maps).toContain('UniGB-UCS2-H.bcmap')
+    await screenshot(page, 'pdf-viewer-chinese-report')
     expect(errors).toEqual([])
   })
 

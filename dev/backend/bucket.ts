@@ -1,7 +1,8 @@
 // The image bucket's own files: placeholder pictures for any picture path, the update manifest
-// and the package files it points to.
+// and the package files it points to, and the PDF viewer's assets.
 import { createHash } from 'node:crypto'
 import { answer, type Answer } from './operation'
+import { PDF_ASSETS_FOLDER, pdfAsset } from './pdf-assets'
 import { placeholderPng } from './png'
 
 /** The version of the built package: a manifest naming it installs nothing. */
@@ -71,6 +72,7 @@ export function bucketFile(path: string, channel: UpdateChannel, origin: string)
   if (path === '/MiniBundles/update.json') {
     return answer(JSON.stringify(channel.manifest(origin)), 'application/json; charset=utf-8')
   }
+  if (path.startsWith(PDF_ASSETS_FOLDER)) return pdfAsset(path.slice(PDF_ASSETS_FOLDER.length))
   const pkg = PACKAGE.exec(path)
   if (pkg) return answer(packageBytes(pkg[1]), 'application/octet-stream')
   if (PICTURE.test(path)) return picture(path)

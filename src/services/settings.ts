@@ -37,6 +37,7 @@ const env = {
   VITE_TEST_ROUTER_HOST: import.meta.env.VITE_TEST_ROUTER_HOST,
   VITE_PDF_VIEWER_URL: import.meta.env.VITE_PDF_VIEWER_URL,
   VITE_CGM_PDF_VIEWER_URL: import.meta.env.VITE_CGM_PDF_VIEWER_URL,
+  VITE_PDF_ASSETS: import.meta.env.VITE_PDF_ASSETS,
   VITE_AMAP_WEB_SERVICE: import.meta.env.VITE_AMAP_WEB_SERVICE,
   VITE_WARP_ID_HOST: import.meta.env.VITE_WARP_ID_HOST,
 } as const

@@ -3,6 +3,7 @@
 import './pdf.css'
 import { LOADING_PICTURE } from '@/components/images'
 import { renderPdf } from '@/platform/pdf'
+import { pdfViewerAssets } from '@/services/settings'
 import { documentAddress, withoutQueries } from './address'
 
 const viewer = document.getElementById('viewer') as HTMLElement
@@ -29,7 +30,7 @@ else
   renderPdf(
     viewer,
     address,
-    { assetsBase: new URL('./pdfjs/', location.href).href },
+    { assetsFolder: pdfViewerAssets },
     {
       ready(pageCount) {
         showLoading(true)

@@ -2,10 +2,7 @@
 // scrolling and a page-number indicator. Reports "ready" with the page count once the document
 // is open and "success" with the time taken once every page is drawn.
 import { getDocument, GlobalWorkerOptions, type PDFDocumentProxy } from 'pdfjs-dist/legacy/build/pdf.mjs'
-import workerSrc from 'pdfjs-dist/legacy/build/pdf.worker.min.mjs?url'
 import './renderer.css'
-
-GlobalWorkerOptions.workerSrc = workerSrc
 
 export interface PdfRenderHandlers {
   ready?(pageCount: number): void
@@ -14,14 +11,17 @@ export interface PdfRenderHandlers {
 }
 
 export interface PdfRenderOptions {
-  /** The folder holding pdf.js's character maps (cmaps/) and decoders (wasm/), with a final "/". */
-  assetsBase: string
+  /**
+   * The folder, with a final "/", of pdf.js's character maps (cmaps/), standard fonts
+   * (standard_fonts/), image decoders (wasm/) and its worker (pdf.worker.min.mjs).
+   */
+  assetsFolder: string
 }
 
 export function renderPdf(
   host: HTMLElement,
   url: string,
-  { assetsBase }: PdfRenderOptions,
+  { assetsFolder }: PdfRenderOptions,
   handlers: PdfRenderHandlers,
 ): void {
   const started = performance.now()
@@ -42,11 +42,14 @@ export function renderPdf(
   }
   host.addEventListener('scroll', showCurrentPage, { passive: true })
 
+  // They stay out of the package: a cross-origin worker is started through a module wrapper.
+  GlobalWorkerOptions.workerSrc = assetsFolder + 'pdf.worker.min.mjs'
   const task = getDocument({
     url,
-    cMapUrl: assetsBase + 'cmaps/',
+    cMapUrl: assetsFolder + 'cmaps/',
     cMapPacked: true,
-    wasmUrl: assetsBase + 'wasm/',
+    standardFontDataUrl: assetsFolder + 'standard_fonts/',
+    wasmUrl: assetsFolder + 'wasm/',
     isEvalSupported: false,
   })
 
