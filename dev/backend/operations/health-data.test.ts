@@ -77,7 +77,7 @@ describe('moving and deleting readings', () => {
     ).resolves.toMatchObject({ xueyangResult: { dataId: 5104 } })
   })
 
-  it.each<[string, DeleteRequestKind, string, unknown[], unknown[], string, unknown]>([
+  it.each<[string, DeleteRequestKind, string, number[], string[], string, { statusCode: number }]>([
     [
       'the member’s readings',
       'standard',
@@ -119,7 +119,7 @@ describe('moving and deleting readings', () => {
   ])('deletes %s', async (_case, kind, code, ids, reports, session, reply) => {
     const before = await idsOf(code, OWN_ARCHIVE_ID)
     await expect(remove(kind, code, ids, reports, session)).resolves.toMatchObject(reply)
-    const removed = [200, 1].includes((reply as { statusCode: number }).statusCode) ? ids : []
+    const removed = [200, 1].includes(reply.statusCode) ? ids : []
     expect(await idsOf(code, OWN_ARCHIVE_ID)).toEqual(before.filter((id) => !removed.includes(id)))
   })
 
