@@ -27,6 +27,6 @@ export async function sentTo(h: Harness, operation: string): Promise<Record<stri
       } catch {
         body = Object.fromEntries(new URLSearchParams(r.body))
       }
-      return { ...query, ...body }
+      return { ...body, ...query }
     })
 }

@@ -3,9 +3,12 @@
 import { ref } from 'vue'
 import { usePagedList, type Outcome, type ScreenScope } from '@/composables'
 import { feedback } from '@/platform'
+import { config } from '@/services/config'
 
 export const NETWORK_FAILURE = '网络连接失败，请重试~'
 export const COUPON_PAGE_SIZE = 20
+/** Shown with "暂无可用优惠券" while a coupon list is empty. */
+export const EMPTY_LIST_PICTURE = config.staticImg + 'ct-one-record-list-no-list-item.png'
 
 export interface CouponPagesOptions<Row> {
   send(pageNo: number, pageSize: number): Promise<Outcome<unknown>>

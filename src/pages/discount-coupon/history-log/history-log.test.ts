@@ -1,0 +1,96 @@
+import { beforeAll, describe, expect, it } from 'vitest'
+import { DEMO_MEMBER_ID } from '../../../../dev/backend/seed/member'
+import { harnessPerTest, type Harness } from '../../../../tests/harness'
+import { reachBottom, screen, sentTo, textsOf } from '../shared/pageTesting'
+
+const HISTORY = '/pages/discount-coupon/history-log/history-log'
+
+beforeAll(() => import('./history-log.vue'))
+
+let h: Harness
+harnessPerTest({ open: '/pages/Index/index' }, (created) => {
+  h = created
+})
+
+async function openHistory(query = '', sessionId?: string) {
+  if (sessionId) h.host.params.sessionId = sessionId
+  await h.container.navigateTo(HISTORY + query)
+  await h.settle(250)
+}
+
+const cards = () => [...screen().querySelectorAll<HTMLElement>('.history-card')]
+const footer = () => screen().querySelector('.history-log__footer')?.textContent ?? null
+const sentHistory = () => sentTo(h, 'getCouponHistory')
+
+async function chooseFilter(label: string) {
+  screen().querySelector<HTMLElement>('.history-log__filter')!.click()
+  await h.settle()
+  ;[...document.querySelectorAll<HTMLElement>('.van-picker-column__item')]
+    .find((r) => r.textContent === label)!
+    .click()
+  await h.settle()
+  document.querySelector<HTMLElement>('.van-picker__confirm')!.click()
+  await h.settle()
+}
+
+async function tapTab(label: string) {
+  ;[...screen().querySelectorAll<HTMLElement>('.van-tab')].find((t) => t.textContent === label)!.click()
+  await h.settle()
+}
+
+describe('coupon history', () => {
+  it('opened on "已过期": asks for status 3 on channel 0, and an exactly full page keeps loading', async () => {
+    await openHistory('?tabs=1')
+    expect(screen().querySelector('.van-tab--active')?.textContent).toBe('已过期')
+    expect(await sentHistory()).toEqual([
+      { couponStatus: '3', memberId: DEMO_MEMBER_ID, channel: '0', pageNo: '1', pageSize: '20' },
+    ])
+    expect(cards()).toHaveLength(20)
+    expect(footer()).toBe('上拉加载更多')
+    await reachBottom(h)
+    expect((await sentHistory()).at(-1)).toMatchObject({ pageNo: '2' })
+    expect(cards()).toHaveLength(20)
+    expect(footer()).toBe('没有更多了')
+    await reachBottom(h)
+    expect(await sentHistory()).toHaveLength(2)
+  })
+
+  it('"到店券" starts again at page 1 with channel 2; a tab switch puts the filter back to "全部"', async () => {
+    await openHistory()
+    expect(cards()).toHaveLength(20)
+    await chooseFilter('到店券')
+    expect((await sentHistory()).at(-1)).toMatchObject({ couponStatus: '2', channel: '2', pageNo: '1' })
+    expect(cards()).toHaveLength(7)
+    expect(textsOf('.history-card__tip')).toEqual(Array(7).fill('门店专享'))
+    await tapTab('已过期')
+    expect((await sentHistory()).at(-1)).toMatchObject({ couponStatus: '3', channel: '0', pageNo: '1' })
+    screen().querySelector<HTMLElement>('.history-log__filter')!.click()
+    await h.settle()
+    expect(document.querySelector('.van-picker-column__item--selected')?.textContent).toBe('全部')
+  })
+
+  it('draws each coupon greyed with its channel tip, amount, validity and the tab’s stamp', async () => {
+    await openHistory()
+    const first = cards()[0]
+    expect(first.querySelector('.history-card__tip')?.textContent).toBe('线上/门店')
+    expect(first.querySelector('.history-card__amount')?.textContent).toBe('¥10')
+    expect(first.textContent).toContain('有效期至2026-12-01')
+    expect(first.querySelector<HTMLImageElement>('.history-card__stamp')!.src).toContain('history-no-use.png')
+  })
+
+  it('a session without a member says so and loads nothing', async () => {
+    await openHistory('', 'unknown-session')
+    expect(h.toasts.at(-1)).toEqual({ title: 'app获取memberid失败!', icon: 'none' })
+    expect(await sentHistory()).toEqual([])
+    expect(screen().textContent).toContain('暂无可用优惠券')
+  })
+
+  it('a refused page ends the list and keeps what is shown', async () => {
+    await openHistory()
+    await h.fault('getCouponHistory', 'failure')
+    await reachBottom(h)
+    expect(cards()).toHaveLength(20)
+    expect(footer()).toBe('没有更多了')
+    expect(screen().querySelector('.up-file-loading')).toBeNull()
+  })
+})
