@@ -338,4 +338,23 @@ describe('screens opened from the card', () => {
     expect(h.storage.get('passByFamilyMember')).toBe('yes')
     if (selector.includes('edit')) expect(h.storage.get('editRecord')).toEqual({ data: page.dataList[0] })
   })
+
+  it.each<[string, FaultKind]>([
+    ['transport', 'transport'],
+    ['HTTP 500', 'http500'],
+    ['a failure reply', 'failure'],
+  ])('open nothing while the archive list has not arrived (%s)', async (_case, kind) => {
+    vi.useFakeTimers()
+    h = await createHarness({ params: { redirectPath: '' } })
+    await fault('getUserHomeList', kind)
+    await settle(500)
+    h.screen<Page>().changeBottom(4)
+    await settle()
+    const editRecord = h.storage.get('editRecord')
+    for (const selector of ['.archive-card__edit', '.archive-card__go', '.archive-tab__upload'])
+      document.querySelector<HTMLElement>(selector)?.click()
+    await settle()
+    expect(h.navigations.filter((n) => n.op === 'navigateTo')).toEqual([])
+    expect(h.storage.get('editRecord')).toEqual(editRecord)
+  })
 })
