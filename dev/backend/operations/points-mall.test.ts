@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { DEMO_MEMBER_ID, DEMO_SESSION_ID, NO_ARCHIVE_SESSION_ID } from '../index'
 import { MALL_GOODS_COUNT, rangeOf } from '../seed/points-mall'
-import { signedCall, useBackend } from '../testing'
+import { signedCall, signedHeaders, useBackend } from '../testing'
 
 const backend = useBackend()
 
@@ -71,5 +71,37 @@ describe('points account and expiries', () => {
   it('knows no member behind an empty session', async () => {
     const reply = await call('GET', 'api/coupon/getMemberAdventCouponIntegral', { sessionId: '' })
     expect(reply.statusCode).toBe(0)
+  })
+})
+
+describe('goods detail', () => {
+  const form = (params: Record<string, string>) =>
+    backend.app.inject({
+      method: 'POST',
+      url: '/svc/appnewrouter/api/redeem/getExchangeGoodsDetail',
+      headers: { ...signedHeaders(), 'content-type': 'application/x-www-form-urlencoded' },
+      payload: new URLSearchParams(params).toString(),
+    })
+
+  it('answers a catalogue goods with its product id, and its reviews by rating', async () => {
+    const detail = (await form({ goodsno: 'JF10001', platFormType: 'app', quantity: '1', userId: '' })).json()
+    expect(detail).toMatchObject({ statusCode: 1, goodsInfo: { pid: 'P10001', needIntegral: 300 } })
+    expect((await form({ goodsno: 'nope' })).json().statusCode).toBe(0)
+    const comments = async (type: string) =>
+      (
+        await backend.app.inject({
+          url: `/svc/routerserver/sltRouter?method=goodsComments&goodsId=P10001&pageNo=1&pageSize=10&type=${type}`,
+        })
+      ).json().data
+    const all = await comments('')
+    expect(all.totalNum).toBe(all.bestNum + all.betterNum + all.poorNum)
+    expect((await comments('1')).list.every((c: { seller: number }) => c.seller >= 4)).toBe(true)
+  })
+
+  it('serves the description and instructions pages, and "Status 404" for an unknown product', async () => {
+    const page = (path: string) => backend.app.inject({ url: '/svc/routerserver/static/product/wap/' + path })
+    expect((await page('desc/d_P10001.html')).body).toContain('<script>')
+    expect((await page('instruction/i_P10001.html')).body).toContain('【用法用量】')
+    expect((await page('desc/d_P99999.html')).body).toContain('Status 404')
   })
 })

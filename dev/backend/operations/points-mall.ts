@@ -1,11 +1,23 @@
 // Operations of the points mall: the catalogue by points range and page, the campaign goods, the
 // member's points account with one page of its ledger, and the counts about to expire.
-import type { StandInArea } from '../operation'
+import { answer, type StandInArea } from '../operation'
 import { memberByAnyId, memberBySession } from '../seed/member'
-import { pointsMall, rangeOf } from '../seed/points-mall'
+import { commentsOf, descriptionOf, instructionsOf, pointsMall, rangeOf, ratingOf } from '../seed/points-mall'
 import type { StandInState } from '../state'
 
 const NO_MEMBER = '会员不存在'
+const NO_GOODS = { statusCode: 0, message: '商品不存在' }
+
+/** The catalogue goods of a goods number or product id, with its position. */
+function goodsBy(state: StandInState, key: 'goodsno' | 'pid', value: unknown) {
+  const goods = state.of(pointsMall).goods
+  const index = goods.findIndex((g) => (key === 'pid' ? pidOf(g.goodsno) : g.goodsno) === String(value ?? ''))
+  return index < 0 ? undefined : { goods: goods[index], index }
+}
+
+const pidOf = (goodsno: string) => 'P' + goodsno.slice(2)
+
+const html = (text: string) => answer(text, 'text/html; charset=utf-8')
 
 /** A positive whole number from a query or body value, else undefined. */
 function count(value: unknown): number | undefined {
@@ -13,8 +25,10 @@ function count(value: unknown): number | undefined {
   return Number.isInteger(n) && n > 0 ? n : undefined
 }
 
-function accountOf(state: StandInState, memberId: unknown) {
-  const member = memberByAnyId(state, memberId)
+function accountOf(state: StandInState, params: Record<string, unknown>) {
+  const member = params.memberId
+    ? memberByAnyId(state, params.memberId)
+    : memberBySession(state, params.sessionId)
   return member ? state.of(pointsMall).accounts[member.memberId] : undefined
 }
 
@@ -63,7 +77,7 @@ export const pointsMallArea: StandInArea = {
       success: 'S6',
       failure: { integralList: [{ STATUS: 0 }], msg: NO_MEMBER },
       handle: ({ params, state }) => {
-        const account = accountOf(state, params.memberId)
+        const account = accountOf(state, params)
         if (!account) return { integralList: [{ STATUS: 0 }], msg: NO_MEMBER }
         const pageNo = count(params.pageNo) ?? 1
         const pageSize = count(params.pageSize) ?? 10
@@ -78,6 +92,152 @@ export const pointsMallArea: StandInArea = {
               PAGE_DATA: account.ledger.slice((pageNo - 1) * pageSize, pageNo * pageSize),
             },
           ],
+        }
+      },
+    },
+    {
+      name: 'getExchangeGoodsDetail',
+      base: 'appnewrouter',
+      method: 'POST',
+      path: '/api/redeem/getExchangeGoodsDetail',
+      signed: true,
+      success: 'S10',
+      failure: NO_GOODS,
+      handle: ({ params, state }) => {
+        const found = goodsBy(state, 'goodsno', params.goodsno)
+        if (!found) return NO_GOODS
+        const { goods, index } = found
+        return {
+          statusCode: 1,
+          message: '成功',
+          plist: [1, 2, 3]
+            .map((n) => ({ image: `points-mall/detail/${goods.goodsno}-${n}.png` }))
+            .slice(0, 1 + (index % 3)),
+          goodsInfo: {
+            pid: pidOf(goods.goodsno),
+            needIntegral: goods.need_integral,
+            shortName: goods.goods_name,
+            manuname: goods.manufacturerName,
+            guige: goods.spec,
+          },
+          goodsType: [1, 2, 3][index % 3],
+          isShowExchange: index % 7 === 6 ? 0 : 1,
+          comment: commentsOf(index).length,
+          is_instruction: index % 2 === 0 ? '2' : '1',
+        }
+      },
+    },
+    {
+      name: 'goodsComments',
+      base: 'routerserver',
+      method: 'GET',
+      path: '/sltRouter?method=goodsComments',
+      signed: false,
+      success: 'S10',
+      failure: NO_GOODS,
+      handle: ({ params, state }) => {
+        const found = goodsBy(state, 'pid', params.goodsId)
+        if (!found) return NO_GOODS
+        const all = commentsOf(found.index)
+        const type = Number(params.type || 0)
+        const chosen = type ? all.filter((c) => ratingOf(c.seller) === type) : all
+        const pageNo = count(params.pageNo) ?? 1
+        const pageSize = count(params.pageSize) ?? 10
+        const counted = (rating: number) => all.filter((c) => ratingOf(c.seller) === rating).length
+        return {
+          statusCode: 1,
+          message: '成功',
+          data: {
+            list: chosen.slice((pageNo - 1) * pageSize, pageNo * pageSize),
+            totalNum: all.length,
+            bestNum: counted(1),
+            betterNum: counted(2),
+            poorNum: counted(3),
+          },
+        }
+      },
+    },
+    {
+      name: 'getHtmls',
+      base: 'routerserver',
+      method: 'GET',
+      path: 'static/product/wap/*',
+      signed: false,
+      success: 'S13',
+      handle: ({ rest, state, origin }) => {
+        const page = /^(desc\/d_|instruction\/i_)(P\d+)\.html$/.exec(rest)
+        const found = page && goodsBy(state, 'pid', page[2])
+        if (!page || !found)
+          return answer('<html><body>Status 404</body></html>', 'text/html; charset=utf-8', 404)
+        return html(
+          page[1].startsWith('desc') ? descriptionOf(found.goods, origin) : instructionsOf(found.goods),
+        )
+      },
+    },
+    {
+      name: 'spleenActiveGoodDetail',
+      base: 'appnewrouter',
+      method: 'GET',
+      path: '/api/yy/activity/detail',
+      signed: true,
+      success: 'S4',
+      handle: ({ params, state }) => {
+        const goods = state.of(pointsMall).campaign.find((g) => String(g.id) === String(params.id ?? ''))
+        if (!goods) return { statusCode: 500, message: '活动不存在' }
+        const joined = goods.id % 3 !== 2
+        return {
+          statusCode: 200,
+          message: '成功',
+          data: {
+            activityId: 9000 + goods.id,
+            usableOrder: joined ? ['SO20261201', 'SO20261215'] : [],
+            isConvert: joined ? 1 : 0,
+          },
+        }
+      },
+    },
+    {
+      name: 'exchangeOrderInitService',
+      base: 'appnewrouter',
+      method: 'POST',
+      path: '/api/redeem/exchangeOrderInitService',
+      signed: true,
+      success: 'S1',
+      handle: ({ params, state }) => {
+        const found = goodsBy(state, 'goodsno', params.goodsno)
+        const account = accountOf(state, params)
+        const quantity = count(params.quantity)
+        if (!found || !account || !quantity) return { statusCode: '0', message: '兑换信息有误' }
+        const totalIntegral = found.goods.need_integral * quantity
+        if (totalIntegral > account.available) return { statusCode: '0', message: '积分不足' }
+        return {
+          statusCode: '1',
+          message: '成功',
+          goodsName: found.goods.goods_name,
+          quantity,
+          totalIntegral,
+        }
+      },
+    },
+    {
+      name: 'exchangeOrderOfflineService',
+      base: 'appnewrouter',
+      method: 'POST',
+      path: '/api/redeem/exchangeOrderInitServiceOfflineActivity',
+      signed: true,
+      success: 'S1',
+      handle: ({ params, state }) => {
+        const goods = state.of(pointsMall).campaign.find((g) => 9000 + g.id === Number(params.activityId))
+        if (!goods || !memberBySession(state, params.sessionId))
+          return { statusCode: '0', message: '兑换信息有误' }
+        return {
+          statusCode: '1',
+          message: '成功',
+          goodsName: goods.goods_name,
+          quantity: 1,
+          totalIntegral: goods.need_integral,
+          isDelivery: '0',
+          isPickup: '1',
         }
       },
     },

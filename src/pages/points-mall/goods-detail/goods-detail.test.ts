@@ -1,0 +1,117 @@
+import { describe, expect, it } from 'vitest'
+import { DEMO_MEMBER_ID, DEMO_SESSION_ID } from '../../../../dev/backend'
+import { harnessPerTest, type Harness } from '../../../../tests/harness'
+import { answerWith, sentTo, shown, textOfShown } from '../index/pageTesting'
+
+const DETAIL = '/pages/points-mall/goods-detail/goods-detail'
+
+let h: Harness
+harnessPerTest({ open: '/pages/Index/index', storage: { sessionId: DEMO_SESSION_ID } }, (created) => {
+  h = created
+})
+
+async function openGoods(query: string): Promise<void> {
+  await h.open(`${DETAIL}?memberId=${DEMO_MEMBER_ID}&${query}`)
+  await h.settle(800)
+}
+
+const tabNames = () => [...document.querySelectorAll('[data-test="tab"]')].map((t) => t.textContent?.trim())
+const tap = async (test: string) => {
+  shown(test)!.click()
+  await h.settle()
+}
+
+describe('a regular goods', () => {
+  it('draws pictures, price, the newest review and the sanitised description, with four tabs', async () => {
+    await openGoods('goodsno=JF10001')
+    expect(textOfShown('price')).toBe('300')
+    expect(textOfShown('counter')).toBe('1/1')
+    expect(tabNames()).toEqual(['商品', '评价', '图文详情', '说明书'])
+    expect(shown('review')?.textContent).toContain('商品评价(')
+    const description = shown('description')!
+    expect(description.textContent).toContain('商品介绍')
+    expect(description.querySelector('script, style, iframe, a, [onerror], [onclick]')).toBeNull()
+    expect(shown('instructions')?.textContent).toContain('【用法用量】')
+    const comments = (await sentTo(h, 'sltRouter')).find((q) => q.get('goodsId'))!
+    expect(Object.fromEntries(comments)).toMatchObject({
+      goodsId: 'P10001',
+      method: 'goodsComments',
+      type: '',
+    })
+  })
+
+  it('without reviews or instructions keeps only the goods and description tabs', async () => {
+    await openGoods('goodsno=JF10004')
+    expect(tabNames()).toEqual(['商品', '图文详情'])
+    expect(shown('review')).toBeNull()
+  })
+
+  it('reads 1/0 with no pictures', async () => {
+    answerWith('getExchangeGoodsDetail', { statusCode: 1, plist: [], goodsInfo: { pid: 'P10001' } })
+    await openGoods('goodsno=JF10001')
+    expect(textOfShown('counter')).toBe('1/0')
+  })
+
+  it('exchanges: minus stops at 1, plus has no bound, and the order starts with that quantity', async () => {
+    h.storage.set('clerkChange', 'x')
+    await openGoods('goodsno=JF10001')
+    await tap('exchange')
+    expect(textOfShown('my-points')).toBe('3680')
+    await tap('minus')
+    expect(textOfShown('quantity')).toBe('1')
+    await tap('plus')
+    await tap('plus')
+    expect(textOfShown('quantity')).toBe('3')
+    await tap('confirm')
+    expect(h.navigations.at(-1)).toEqual({
+      op: 'navigateTo',
+      url: '/pages/points-mall/order-confirm/order-confirm',
+    })
+    expect(JSON.parse(h.storage.get<string>('queryComment')!)).toEqual({
+      goodsno: 'JF10001',
+      memberId: DEMO_MEMBER_ID,
+      quantity: 3,
+      receiverId: '',
+    })
+    expect(JSON.parse(h.storage.get<string>('goodsInfo')!)).toMatchObject({
+      statusCode: '1',
+      goodsNo: 'JF10001',
+    })
+    expect(h.stored()).not.toHaveProperty('clerkChange')
+  })
+
+  it('a refused order start closes the popup and shows the back end’s message', async () => {
+    await openGoods('goodsno=JF10010')
+    await tap('exchange')
+    for (let i = 0; i < 3; i++) await tap('plus')
+    await tap('confirm')
+    expect(h.toasts.at(-1)?.title).toBe('积分不足')
+    expect(h.routes().at(-1)).toBe('pages/points-mall/goods-detail/goods-detail')
+    expect(h.stored()).not.toHaveProperty('goodsInfo')
+  })
+})
+
+describe('a campaign goods', () => {
+  const goods = (id: number, need: number) =>
+    encodeURIComponent(
+      JSON.stringify({
+        id,
+        goodsno: `HD${id}`,
+        imageUrl: 'a.png',
+        need_integral: need,
+        goods_name: '活动',
+        spec: '1盒',
+      }),
+    )
+
+  it.each([
+    [501, 3680, '立即兑换'],
+    [501, 3681, '积分不足'],
+    [503, 10, '未参加指定活动'],
+  ])('goods %i needing %i points: "%s", with all four tabs', async (id, need, text) => {
+    await openGoods(`ifActivity=1&goods=${goods(id, need)}`)
+    expect(textOfShown('exchange')).toBe(text)
+    expect(tabNames()).toEqual(['商品', '评价', '图文详情', '说明书'])
+    expect(textOfShown('counter')).toBe('1/1')
+  })
+})
