@@ -1,7 +1,8 @@
-import type { FrameLocator, Locator, Page } from 'playwright-core'
+import type { FrameLocator } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { screenshot, useBrowser } from './browser'
 import { openSimulator, topRoute } from './simulator'
+import { swipeLeft } from './touch'
 
 const walk = useBrowser()
 
@@ -9,19 +10,6 @@ const ARCHIVE = 'pages/my-health/interrogation-record/interrogation-record'
 const LIST = 'pages/health-data/xueya/xueya'
 const FAMILY = 'pages/my-health/family-member/family-member'
 const screen = (app: FrameLocator) => app.locator('.mp-screen:visible')
-
-/** A finger drawn leftwards across the element. */
-async function swipeLeft(page: Page, target: Locator) {
-  await target.scrollIntoViewIfNeeded()
-  const box = (await target.boundingBox())!
-  const y = box.y + box.height / 2
-  const cdp = await page.context().newCDPSession(page)
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] })
-  await touch('touchStart', box.x + box.width - 20)
-  for (let step = 1; step <= 8; step++) await touch('touchMove', box.x + box.width - 20 - step * 25)
-  await touch('touchEnd', 0)
-}
 
 const dates = (app: FrameLocator) =>
   screen(app).locator('[data-test=reading] [data-test=record-date]').allTextContents()

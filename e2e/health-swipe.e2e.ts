@@ -1,20 +1,9 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, inject, it } from 'vitest'
 import { phonePage, screenshot, useBrowser } from './browser'
+import { swipeLeft } from './touch'
 
 const walk = useBrowser()
-
-/** A finger drawn leftwards across the row. */
-async function swipeLeft(page: Page, row: number) {
-  const box = (await page.locator('.row').nth(row).boundingBox())!
-  const y = box.y + box.height / 2
-  const cdp = await page.context().newCDPSession(page)
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] })
-  await touch('touchStart', box.x + box.width - 20)
-  for (let step = 1; step <= 8; step++) await touch('touchMove', box.x + box.width - 20 - step * 25)
-  await touch('touchEnd', 0)
-}
 
 const swipeLog = (page: Page) => page.evaluate(() => (window as unknown as { swipeLog: string[] }).swipeLog)
 
@@ -23,9 +12,9 @@ describe('swipe row', () => {
     const { page, errors } = await phonePage(walk.browser)
     await page.goto(`${inject('fixtureOrigin')}/tests/fixture.html?fixture=swipe`)
     await page.locator('.row').first().waitFor()
-    await swipeLeft(page, 0)
+    await swipeLeft(page, page.locator('.row').nth(0))
     await expect.poll(() => swipeLog(page)).toEqual(['open 0'])
-    await swipeLeft(page, 1)
+    await swipeLeft(page, page.locator('.row').nth(1))
     await expect.poll(() => swipeLog(page)).toEqual(['open 0', 'close 0', 'open 1'])
     const del = page.locator('[data-test="swipe-button"]', { hasText: '删除' }).nth(1)
     await expect.poll(async () => (await del.boundingBox())?.x ?? 9999).toBeLessThan(390)

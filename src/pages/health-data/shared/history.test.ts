@@ -213,6 +213,22 @@ describe('edit mode', () => {
     expect(one('[data-test=batch-delete]')?.classList.contains('history__action--dim')).toBe(false)
   })
 
+  it.each<IndicatorFolder>(['xueyang', 'tiwen'])(
+    '%s redraws a tick within the 10 ms of its redraw flag',
+    async (folder) => {
+      await openList(folder)
+      await tap('[data-test=edit]')
+      await tap(ROW_CHECK, 1)
+      await h.settle(10)
+      expect(
+        all('[data-test=reading]').map((row) => row.querySelector('.van-checkbox__icon--checked') !== null),
+      ).toEqual([false, true, false])
+      await tap(ROW_CHECK, 1)
+      await h.settle(10)
+      expect(checked()).toBe(0)
+    },
+  )
+
   it('ticks select-all when every row is ticked, and a bottom reach clears it but keeps the selection', async () => {
     await openList('xueya')
     await tap('[data-test=edit]')
