@@ -84,11 +84,17 @@ export const CARD_NAME = '.archive-card__name'
 export const PURCHASE = '[data-test="purchase"]'
 
 /**
- * Starts the mini-app in a fresh phone-sized context (cold cache) and times it, on the host
- * page's clock, until the card and the first purchase rows are on screen.
+ * Starts the mini-app in a fresh phone-sized context (cold cache), after `prepare` has set up the
+ * page, and times it, on the host page's clock, until the card and the first purchase rows are on
+ * screen.
  */
-export async function startArchiveTab(browser: Browser, origin: string): Promise<Started> {
+export async function startArchiveTab(
+  browser: Browser,
+  origin: string,
+  prepare?: (page: Page) => Promise<unknown>,
+): Promise<Started> {
   const { page, errors } = await phonePage(browser)
+  await prepare?.(page)
   await page.setViewportSize({ width: 1100, height: 800 })
   // tsx names functions through a `__name` helper, which the code handed to evaluate still calls.
   await page.context().addInitScript('globalThis.__name ??= (fn) => fn')

@@ -1,6 +1,7 @@
-// Bundle sizes from the production build: the entry chunk with everything it loads up front, and
-// per route of the page table its own chunk and all it loads beyond the entry (raw and gzip).
-import { readFileSync } from 'node:fs'
+// Bundle sizes from the production build: the whole package, the entry chunk with everything it
+// loads up front, and per route of the page table its own chunk and all it loads beyond the entry
+// (raw and gzip).
+import { readdirSync, readFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { table } from './report'
 
@@ -69,7 +70,28 @@ function pageTableRoutes(): string[] {
 const kb = (bytes: number) => (bytes / 1024).toFixed(1)
 const sizeCells = ({ raw, gzip }: Size) => [kb(raw), kb(gzip)]
 
+const LARGEST_SHOWN = 5
+
+/** Every file of the package: the build output without Vite's own folder. */
+function packageFiles(): string[] {
+  return readdirSync(DIST, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => `${entry.parentPath}/${entry.name}`.slice(DIST.length).replace(/^\/+/, ''))
+    .filter((file) => !file.startsWith('.vite/'))
+}
+
+function benchPackage(): void {
+  const files = packageFiles()
+  const largest = [...files].sort((a, b) => sizeOf(b).gzip - sizeOf(a).gzip).slice(0, LARGEST_SHOWN)
+  console.log(`\nWhole package (KiB): ${files.length} files, the largest ${LARGEST_SHOWN} by gzip`)
+  table(
+    ['', 'raw', 'gzip'],
+    [['all files', ...sizeCells(sum(files))], ...largest.map((file) => [file, ...sizeCells(sizeOf(file))])],
+  )
+}
+
 export function benchBundle(): void {
+  benchPackage()
   const manifest = JSON.parse(readFileSync(DIST + '.vite/manifest.json', 'utf8')) as Manifest
   const entryFiles = loadedWith(manifest, ENTRY_KEY)
   const entryChunk = manifest[ENTRY_KEY]

@@ -1,18 +1,24 @@
-// List rendering of a long history: the real record panels of the archive tab, fed by the real
-// catalogue requests from a stand-in seeded with many records of the own archive.
+// List rendering of a long history at several sizes: the real record panels of the archive tab,
+// fed by the real catalogue requests from a stand-in seeded with that many purchases, reports and
+// self-tests of the own archive, so the growth with the rows shows.
 import type { Browser, Frame } from 'playwright-core'
 import { longHistory, ofOwnArchive, type LongHistorySize } from '../dev/backend/long-history'
+import { startDemoServer } from '../dev/server'
 import { PURCHASE, rowCount, startArchiveTab, step } from './archive-tab'
 import { median, ms, table } from './report'
-
-export const LONG_HISTORY: LongHistorySize = { reports: 500, selfTests: 300, medication: 200 }
 
 const REPORT = '[data-test="report"]'
 const SELF_TEST = '[data-test="self-test"]'
 
+export const historyOf = (rows: number): LongHistorySize => ({
+  reports: rows,
+  selfTests: rows,
+  medication: rows,
+})
+
 /** The rows each list of the own archive holds once the long history is seeded. */
-function expectedRows() {
-  const data = longHistory(LONG_HISTORY).seed()
+function expectedRows(size: LongHistorySize) {
+  const data = longHistory(size).seed()
   return {
     medication: ofOwnArchive(data.medication).length,
     reports:
@@ -22,13 +28,8 @@ function expectedRows() {
   }
 }
 
-interface PagingFigures {
-  pages: number[]
-  total: number
-}
-
 /** Reaches the bottom until every purchase is in, timing each page from the scroll to its rows. */
-async function pageThroughPurchases(frame: Frame, first: number, all: number): Promise<PagingFigures> {
+async function pageThroughPurchases(frame: Frame, first: number, all: number): Promise<number[]> {
   const pages: number[] = []
   let shown = first
   while (shown < all) {
@@ -37,55 +38,84 @@ async function pageThroughPurchases(frame: Frame, first: number, all: number): P
     )
     shown = await rowCount(frame, PURCHASE)
   }
-  return { pages, total: pages.reduce((a, b) => a + b, 0) }
+  return pages
 }
 
-export async function benchLists(browser: Browser, origin: string, runs: number): Promise<void> {
-  const expected = expectedRows()
-  const figures = {
-    page: [] as number[],
-    lastPage: [] as number[],
-    allPages: [] as number[],
-  }
+interface SizeFigures {
+  purchases: number
+  firstPage: number
+  lastPage: number
+  allPages: number
+  panels: { name: string; rows: number; inDom: number; open: number; bottom: number }[]
+}
+
+async function benchSize(browser: Browser, rows: number, runs: number): Promise<SizeFigures> {
+  const size = historyOf(rows)
+  const expected = expectedRows(size)
+  const server = await startDemoServer({ backend: { seeds: [longHistory(size)] } })
+  const paging = { first: [] as number[], last: [] as number[], all: [] as number[] }
   const unpaged = [
     { name: 'reports', tab: '我的报告', rows: REPORT, count: expected.reports },
     { name: 'self-tests', tab: '体质检测', rows: SELF_TEST, count: expected.selfTests },
   ].map((list) => ({ ...list, inDom: [] as number[], open: [] as number[], bottom: [] as number[] }))
-
-  for (let run = 0; run < runs; run++) {
-    const started = await startArchiveTab(browser, origin)
-    const { frame } = started
-    for (const list of unpaged)
-      list.inDom.push(
-        await step(frame, { kind: 'none' }, { rows: list.rows, atLeast: list.count }, started.startedAt),
-      )
-
-    const first = await rowCount(frame, PURCHASE)
-    const paging = await pageThroughPurchases(frame, first, expected.medication)
-    figures.page.push(median(paging.pages))
-    figures.lastPage.push(paging.pages.at(-1) ?? 0)
-    figures.allPages.push(paging.total)
-
-    for (const list of unpaged) {
-      const all = { rows: list.rows, atLeast: list.count, shown: true }
-      list.open.push(await step(frame, { kind: 'tab', label: list.tab }, all))
-      list.bottom.push(await step(frame, { kind: 'scroll-bottom' }, all))
+  try {
+    for (let run = 0; run < runs; run++) {
+      const started = await startArchiveTab(browser, server.origin)
+      const { frame } = started
+      for (const list of unpaged)
+        list.inDom.push(
+          await step(frame, { kind: 'none' }, { rows: list.rows, atLeast: list.count }, started.startedAt),
+        )
+      const pages = await pageThroughPurchases(frame, await rowCount(frame, PURCHASE), expected.medication)
+      paging.first.push(pages[0] ?? 0)
+      paging.last.push(pages.at(-1) ?? 0)
+      paging.all.push(pages.reduce((a, b) => a + b, 0))
+      for (const list of unpaged) {
+        const all = { rows: list.rows, atLeast: list.count, shown: true }
+        list.open.push(await step(frame, { kind: 'tab', label: list.tab }, all))
+        list.bottom.push(await step(frame, { kind: 'scroll-bottom' }, all))
+      }
+      if (started.errors.length) console.warn('app errors:', started.errors)
+      await started.close()
     }
-    if (started.errors.length) console.warn('app errors:', started.errors)
-    await started.close()
+  } finally {
+    await server.close()
   }
+  return {
+    purchases: expected.medication,
+    firstPage: median(paging.first),
+    lastPage: median(paging.last),
+    allPages: median(paging.all),
+    panels: unpaged.map((l) => ({
+      name: l.name,
+      rows: l.count,
+      inDom: median(l.inDom),
+      open: median(l.open),
+      bottom: median(l.bottom),
+    })),
+  }
+}
 
-  const m = (values: number[]) => ms(median(values))
-  console.log(
-    `\nLong history of the own archive: ${expected.medication} purchases (pages of 5), ` +
-      `${expected.reports} reports, ${expected.selfTests} self-tests; medians of ${runs} runs`,
-  )
-  console.log(
-    `purchases, reach bottom to the next page on screen: ${m(figures.page)} a page, ` +
-      `${m(figures.lastPage)} for the last, ${m(figures.allPages)} for all pages`,
-  )
+export async function benchLists(browser: Browser, sizes: number[], runs: number): Promise<void> {
+  const figures: SizeFigures[] = []
+  for (const rows of sizes) figures.push(await benchSize(browser, rows, runs))
+  console.log(`\nLong histories of the own archive, purchases in pages of 5; medians of ${runs} runs`)
   table(
-    ['panel', 'rows', 'all rows in (from start)', 'open tab to all on screen', 'reach bottom'],
-    unpaged.map((l) => [l.name, String(l.count), m(l.inDom), m(l.open), m(l.bottom)]),
+    ['purchases', 'first page', 'last page', 'last / first', 'all pages', 'all / first size'],
+    figures.map((f) => [
+      String(f.purchases),
+      ms(f.firstPage),
+      ms(f.lastPage),
+      (f.lastPage / f.firstPage).toFixed(2),
+      ms(f.allPages),
+      (f.allPages / figures[0].allPages).toFixed(1) + '×',
+    ]),
+  )
+  console.log('(a page: from reaching the bottom to its first row on screen)')
+  table(
+    ['panel', 'rows', 'all rows in (from start)', 'open tab to all shown', 'reach bottom'],
+    figures.flatMap((f) =>
+      f.panels.map((p) => [p.name, String(p.rows), ms(p.inDom), ms(p.open), ms(p.bottom)]),
+    ),
   )
 }

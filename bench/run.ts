@@ -1,34 +1,34 @@
-// npm run bench: prints bundle sizes, start-up and long-list figures. Needs a fresh `vite build`
-// (the script runs one first) and Debian's chromium. Figures only; nothing here passes or fails.
+// npm run bench [-- --rows 100,300,1000]: prints the package and bundle sizes, start-up against a
+// bare Vant page, and long-list figures at each size of --rows. Needs a fresh `vite build` (the
+// script runs one first) and Debian's chromium. Figures only; nothing here passes or fails.
+import { parseArgs } from 'node:util'
 import { launchBrowser } from '../e2e/browser'
-import { longHistory } from '../dev/backend/long-history'
 import { startDemoServer } from '../dev/server'
 import { benchBundle } from './bundle'
 import { benchHealthLists, healthSeed } from './health-lists'
-import { benchLists, LONG_HISTORY } from './lists'
+import { benchLists } from './lists'
 import { benchMall, mallSeed } from './mall'
 import { benchStartup } from './startup'
 
-const STARTUP_RUNS = 5
+const STARTUP_RUNS = 7
 const LIST_RUNS = 3
 const MALL_RUNS = 3
 const HEALTH_RUNS = 3
 
+const { values } = parseArgs({ options: { rows: { type: 'string', default: '100,1000' } } })
+const rows = values.rows
+  .split(',')
+  .map(Number)
+  .filter((n) => Number.isInteger(n) && n > 0)
+
 benchBundle()
 
 const demo = await startDemoServer()
-const long = await startDemoServer({ backend: { seeds: [longHistory(LONG_HISTORY), mallSeed, healthSeed] } })
+const long = await startDemoServer({ backend: { seeds: [mallSeed, healthSeed] } })
 const browser = await launchBrowser()
 try {
-  await benchStartup(
-    browser,
-    [
-      { label: 'demo records', origin: demo.origin },
-      { label: 'long history', origin: long.origin },
-    ],
-    STARTUP_RUNS,
-  )
-  await benchLists(browser, long.origin, LIST_RUNS)
+  await benchStartup(browser, demo.origin, STARTUP_RUNS)
+  await benchLists(browser, rows, LIST_RUNS)
   await benchMall(browser, long.origin, MALL_RUNS)
   await benchHealthLists(browser, long.origin, HEALTH_RUNS)
 } finally {
