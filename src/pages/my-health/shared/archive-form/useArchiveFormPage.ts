@@ -2,12 +2,14 @@
 import { ref } from 'vue'
 import { onPageShow, useScreenScope } from '@/composables'
 import { storage } from '@/platform'
+import { keepScreenAcrossHide } from '../keepScreen'
 import { cleanName } from './archiveForm'
 
 export function useArchiveFormPage(form: { name: string }) {
   const scope = useScreenScope()
   /** Today: the latest birthday the picker allows. */
   const endDate = ref(new Date())
+  keepScreenAcrossHide()
 
   onPageShow(() => {
     storage.set('Archives_id', '')

@@ -22,6 +22,7 @@ import {
 } from '@/platform'
 import { signedHeaders } from '@/services/request'
 import { getCurrentDate } from '@/services/utils'
+import { keepScreenAcrossHide } from '../keepScreen'
 import { findUploadArchive, type ArchiveEntry } from './archive'
 import { chosenFiles, fileProblem, type FileFormat, type UploadForm } from './form'
 import { IMAGE_SIZE_LIMIT_MB, oversizedPositions, storedAddressOf, uploadImageBatch } from './images'
@@ -351,13 +352,12 @@ export function useUploadPage<F extends UploadForm>(variant: UploadVariant<F>) {
     setPdfOfferByPlatform()
     storage.set('passByFamilyMember', 'yes')
     setMemberNativeJSONMsg()
-    storage.set('isShowNotReset', '1')
   })
+  keepScreenAcrossHide()
 
   // Replies, timers and host answers of a screen that has gone change nothing (the scope).
   onPageUnload(() => {
     storage.remove('passByFamilyMember')
-    storage.remove('isShowNotReset')
     if (variant.marksIosUpload) storage.remove('iosUpload')
   })
 
