@@ -1,0 +1,64 @@
+import type { Frame } from 'playwright-core'
+import { describe, expect, inject, it } from 'vitest'
+import { screenshot, useBrowser } from './browser'
+import { appFrame, openSimulator, topRoute } from './simulator'
+
+const walk = useBrowser()
+
+const SHOWN = '.mp-screen:not([style*="display: none"])'
+
+const scrollTop = (frame: Frame) =>
+  frame.evaluate((shown) => document.querySelector<HTMLElement>(`${shown} .mp-page`)!.scrollTop, SHOWN)
+
+describe('points goods detail', () => {
+  it('opens from the mall home with pictures, review and a harmless description, moves by its tabs and opens the exchange popup', async () => {
+    const { page, errors, app } = await openSimulator(walk.browser, {
+      params: { redirectPath: '/pages/points-mall/index/index' },
+    })
+    const dialogs: string[] = []
+    const foreign: string[] = []
+    const own = new URL(inject('demoOrigin')).host
+    page.on('dialog', (dialog) => {
+      dialogs.push(dialog.message())
+      void dialog.dismiss()
+    })
+    page.on('request', (request) => {
+      if (new URL(request.url()).host !== own) foreign.push(request.url())
+    })
+    const screen = app.locator(SHOWN)
+    await screen.locator('[data-test="goods-card"]').first().click()
+    await expect.poll(() => topRoute(page)).toBe('pages/points-mall/goods-detail/goods-detail')
+    const frame = await appFrame(page)
+
+    await expect.poll(() => screen.locator('[data-test="counter"]').textContent()).toBe('1/1')
+    await expect
+      .poll(() =>
+        screen
+          .locator('.goods-detail__picture')
+          .first()
+          .evaluate((img: HTMLImageElement) => img.naturalWidth),
+      )
+      .toBeGreaterThan(0)
+    await expect.poll(() => screen.locator('[data-test="review"]').textContent()).toContain('商品评价(')
+    const description = screen.locator('[data-test="description"]')
+    await expect.poll(() => description.textContent()).toContain('商品介绍')
+    expect(await description.locator('script, style, iframe, a, [onerror], [onclick]').count()).toBe(0)
+
+    await page.waitForTimeout(900)
+    await screen.locator('[data-test="tab"]', { hasText: '图文详情' }).click()
+    await expect.poll(() => scrollTop(frame)).toBeGreaterThan(200)
+    await expect.poll(() => screen.locator('.goods-detail__tab--on').textContent()).toBe('图文详情')
+    await expect
+      .poll(() => screen.locator('[data-test="tab-bar"]').evaluate((bar) => getComputedStyle(bar).opacity))
+      .toBe('1')
+    await screen.locator('[data-test="tab"]', { hasText: '商品' }).click()
+    await expect.poll(() => scrollTop(frame)).toBeLessThanOrEqual(20)
+
+    await screen.locator('[data-test="exchange"]').click()
+    await expect.poll(() => app.locator('[data-test="confirm"]').isVisible()).toBe(true)
+    await screenshot(page, 'points-mall-exchange-popup')
+    expect(dialogs).toEqual([])
+    expect(foreign).toEqual([])
+    expect(errors).toEqual([])
+  })
+})
