@@ -129,6 +129,32 @@ describe('usePagedList', () => {
   })
 })
 
+describe('a failed load', () => {
+  it.each<[string, Outcome<unknown>]>([
+    ['no reply', NO_REPLY],
+    ['a failure reply', outcomeOf({ ok: false, rows: [] })],
+  ])(
+    'is flagged after %s with the rows kept, and cleared by an arrived page or a clear',
+    async (_case, failure) => {
+      const { paged, answers } = listOver(12, 'never')
+      answers.set(1, () => Promise.resolve(failure))
+      await paged.reload()
+      expect([paged.failed.value, paged.list.value]).toEqual([true, []])
+      answers.delete(1)
+      await paged.reload()
+      expect([paged.failed.value, paged.list.value.length]).toEqual([false, 5])
+      answers.set(2, () => Promise.resolve(failure))
+      await paged.loadMore()
+      expect([paged.failed.value, paged.list.value.length]).toEqual([true, 5])
+      answers.set(1, () => Promise.resolve(failure))
+      await paged.reload()
+      expect([paged.failed.value, paged.list.value.length]).toEqual([true, 5])
+      paged.clear()
+      expect(paged.failed.value).toBe(false)
+    },
+  )
+})
+
 describe('usePagedList options', () => {
   it('starts from the given first page, keeps paging by its own rule, and drops replies after the scope ends', async () => {
     const scope = createScreenScope()

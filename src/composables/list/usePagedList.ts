@@ -38,6 +38,12 @@ export interface PagedList<Row> {
   status: Ref<FooterStatus>
   /** A page request is on its way. */
   loading: Ref<boolean>
+  /**
+   * The last page asked for did not arrive (no reply, or a failure reply): the rows shown are not
+   * the list's, so the screen shows no empty state and says the load failed. An arrived page
+   * clears it.
+   */
+  failed: Ref<boolean>
   /** Page 1 again: the flags restart, earlier replies are dropped. Settles when the page is in. */
   reload(): Promise<void>
   /** The next page, unless the list has no more rows or a page is still on its way. */
@@ -56,6 +62,7 @@ export function usePagedList<Row>(options: PagedListOptions<Row>): PagedList<Row
   const isMore = ref(true)
   const status = ref<FooterStatus>('loadmore')
   const loading = ref(false)
+  const failed = ref(false)
   const requests = (options.scope ?? createScreenScope()).latestOnly()
   let retryPage: number | undefined
 
@@ -65,6 +72,7 @@ export function usePagedList<Row>(options: PagedListOptions<Row>): PagedList<Row
     const outcome = await options.send(page, pageSize.value)
     if (!isLatest()) return
     loading.value = false
+    failed.value = outcome.kind !== 'success'
     if (outcome.kind === 'noReply') {
       retryPage = page
       return
@@ -96,6 +104,7 @@ export function usePagedList<Row>(options: PagedListOptions<Row>): PagedList<Row
     isMore,
     status,
     loading,
+    failed,
     reload() {
       pageNo.value = firstPage
       isMore.value = true
@@ -109,6 +118,7 @@ export function usePagedList<Row>(options: PagedListOptions<Row>): PagedList<Row
     },
     clear() {
       list.value = []
+      failed.value = false
     },
     setRows(rows) {
       list.value = rows
