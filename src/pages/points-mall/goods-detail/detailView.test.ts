@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { barOpacity, exchangeButton, goodsNavList, stars, tabAt } from './detailView'
+import { barOpacity, exchangeButton, goodsNavList, tabAt } from './detailView'
 
 describe('the exchange button', () => {
   it.each([
@@ -32,14 +32,4 @@ describe('the section tabs', () => {
     const tabs = goodsNavList().map((tab, i) => ({ ...tab, distance: [0, 0, 600, 1400][i] }))
     expect([0, 599, 600, 1399, 1400, 5000].map((offset) => tabAt(tabs, offset))).toEqual([0, 0, 2, 2, 3, 3])
   })
-})
-
-it.each([
-  [5, 5, 0],
-  [0, 0, 5],
-  [7, 5, 0],
-  [-1, 0, 5],
-  ['3', 3, 2],
-])('a review of %s draws %i filled and %i empty stars', (seller, filled, empty) => {
-  expect(stars(seller)).toEqual({ filled, empty })
 })

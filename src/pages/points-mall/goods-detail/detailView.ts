@@ -1,5 +1,5 @@
 // What the goods detail derives from its state: the section tabs, the tab bar's opacity by scroll
-// offset, the exchange button, the stars of a review.
+// offset, the exchange button.
 import { textOf } from '@/services/guards'
 
 export interface GoodsNav {
@@ -52,11 +52,4 @@ export function exchangeButton(
   if (!ifActivity) return Number(isShowExchange) !== 0 ? open : short
   if (!activity.isConvert) return { text: '未参加指定活动', opens: false }
   return Number(needIntegral) <= Number(textOf(available) || 0) ? open : short
-}
-
-/** Filled and empty stars of a review; a `seller` outside 0 to 5 is held to that range. */
-export function stars(seller: unknown): { filled: number; empty: number } {
-  const n = Number(seller)
-  const filled = Number.isFinite(n) ? Math.min(5, Math.max(0, Math.round(n))) : 0
-  return { filled, empty: 5 - filled }
 }

@@ -1,0 +1,58 @@
+import { describe, expect, it } from 'vitest'
+import { harnessPerTest, type Harness } from '../../../../tests/harness'
+import { answerWith, reachBottom, sentTo, textOfShown } from '../index/pageTesting'
+
+let h: Harness
+harnessPerTest({ open: '/pages/Index/index' }, (created) => {
+  h = created
+})
+
+async function openComments(pid: string): Promise<void> {
+  await h.open(`/pages/points-mall/all-comment/all-comment?pid=${pid}`)
+  await h.settle()
+}
+
+const tabs = () =>
+  [...document.querySelectorAll('[data-test="comment-tab"]')].map((t) => t.textContent?.trim())
+const shownCount = () => document.querySelectorAll('[data-test="comment"]').length
+const sentTypes = async () =>
+  (await sentTo(h, 'sltRouter')).filter((q) => q.get('goodsId')).map((q) => [q.get('type'), q.get('pageNo')])
+
+describe('all comments', () => {
+  it('draws only the tabs that have reviews', async () => {
+    answerWith('sltRouter', {
+      statusCode: 1,
+      data: { list: [{ user_name: 'a', seller: 5 }], totalNum: 2, bestNum: 2, betterNum: 0, poorNum: 0 },
+    })
+    await openComments('P1')
+    expect(tabs()).toEqual(['全部 2', '好评 2'])
+  })
+
+  it('after the end of "全部", "好评" loads its own pages to their end', async () => {
+    await openComments('P10005')
+    await reachBottom(h)
+    await reachBottom(h)
+    await reachBottom(h)
+    const all = shownCount()
+    expect(all).toBe(15)
+    document.querySelectorAll<HTMLElement>('[data-test="comment-tab"]')[1].click()
+    await h.settle()
+    const good = Number(tabs()[1]?.split(' ')[1])
+    await reachBottom(h)
+    await reachBottom(h)
+    expect(shownCount()).toBe(good)
+    expect(await sentTypes()).toEqual([
+      ['', '1'],
+      ['', '2'],
+      ['', '3'],
+      ['1', '1'],
+      ['1', '2'],
+    ])
+  })
+
+  it('shows "暂无评价" for a goods without reviews', async () => {
+    await openComments('P10004')
+    expect(textOfShown('no-comments')).toContain('暂无评价')
+    expect(tabs()).toEqual(['全部 0'])
+  })
+})
