@@ -43,6 +43,15 @@ describe('points goods detail', () => {
     const description = screen.locator('[data-test="description"]')
     await expect.poll(() => description.textContent()).toContain('商品介绍')
     expect(await description.locator('script, style, iframe, a, [onerror], [onclick]').count()).toBe(0)
+    // The management site's picture, now under the image root, is drawn.
+    await expect
+      .poll(() =>
+        description
+          .locator('img')
+          .first()
+          .evaluate((img: HTMLImageElement) => img.naturalWidth),
+      )
+      .toBeGreaterThan(0)
 
     await page.waitForTimeout(900)
     await screen.locator('[data-test="tab"]', { hasText: '图文详情' }).click()

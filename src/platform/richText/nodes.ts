@@ -1,7 +1,8 @@
 // The rich-text control's input: HTML from a server, sanitised, as a list of nodes (tag name,
 // attributes, children, text). Only text, headings, paragraphs, lists, tables, images and the
 // `text` element survive; scripts, styles, frames, forms, event attributes and `javascript:`
-// links never do. Images load only over http(s); a relative source is resolved against `imageBase`.
+// links never do. Images load only over http(s); a relative source, one from the root of the
+// image site too, is resolved under `imageBase`.
 import DOMPurify from 'dompurify'
 
 export type RichNode =
@@ -78,8 +79,11 @@ const DROPPED = new Set([
 const UNSAFE_STYLE = /url\s*\(|expression\s*\(|@import|javascript:|behavior\s*:/i
 
 function imageSource(src: string, imageBase: string): string | null {
+  const text = src.trim()
+  // A path from the root of the image site belongs under the image root.
+  const relative = text.startsWith('/') && !text.startsWith('//') ? text.slice(1) : text
   try {
-    const url = new URL(src.trim(), imageBase)
+    const url = new URL(relative, imageBase)
     return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : null
   } catch {
     return null

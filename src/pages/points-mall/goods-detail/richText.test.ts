@@ -52,7 +52,7 @@ describe('the rich-text sanitiser', () => {
     '<script>alert(1)</script><style>p{background:url(https://evil.example/a)}</style>' +
     '<iframe src="https://evil.example/"></iframe><form><input name="a"></form>' +
     '<p onclick="alert(2)" style="color:red">文字<a href="javascript:alert(3)">链接</a></p>' +
-    '<img src="x" onerror="alert(4)"><img src="javascript:alert(5)"><div style="background:url(https://evil.example/b)">b</div>' +
+    '<img src="x" onerror="alert(4)"><img src="/up/1.png"><img src="javascript:alert(5)"><div style="background:url(https://evil.example/b)">b</div>' +
     '<h2>标题</h2><ul><li>一</li></ul><table><tr><td colspan="2">格</td></tr></table><text>字</text>' +
     '<img src="https://img.example/ok.png">'
 
@@ -67,6 +67,7 @@ describe('the rich-text sanitiser', () => {
     expect(attrs.some(([, v]) => /javascript:|evil\.example/.test(v))).toBe(false)
     expect(attrs.filter(([k]) => k === 'src').map(([, v]) => v)).toEqual([
       'https://img.example/root/x',
+      'https://img.example/root/up/1.png',
       'https://img.example/ok.png',
     ])
     const texts = nodes.flatMap((n) => (n.type === 'text' ? [n.text] : []))
