@@ -1,5 +1,6 @@
 // The ten category panels of the archive tab, each loaded as its own chunk from the components
-// folder by its name; a panel whose file is not there renders nothing.
+// folder by its name when first shown, so start-up fetches only the first; a panel whose file is
+// not there renders nothing.
 import { markRaw, shallowReactive, type Component } from 'vue'
 
 export const PANEL_NAMES = [
@@ -33,22 +34,28 @@ const files = import.meta.glob<{ default: Component }>([
 export interface PanelComponents {
   /** The loaded panels by name. */
   components: Partial<Record<PanelName, Component>>
-  /** Settles once every panel file there is has loaded (or failed to). */
-  ready: Promise<void>
+  /** Loads a panel's file once, when it is first shown; settles when it is in (or failed to load). */
+  load(name: PanelName): Promise<void>
 }
 
 export function loadPanels(): PanelComponents {
   const components = shallowReactive<Partial<Record<PanelName, Component>>>({})
-  const ready = Promise.all(
-    PANEL_NAMES.map(async (name) => {
-      const load = files[`./components/${name}.vue`]
-      if (!load) return
-      try {
-        components[name] = markRaw((await load()).default)
-      } catch (err) {
-        console.warn(`archive panel ${name} failed to load`, err)
-      }
-    }),
-  ).then(() => undefined)
-  return { components, ready }
+  const loading = new Map<PanelName, Promise<void>>()
+  async function loadFile(name: PanelName): Promise<void> {
+    const load = files[`./components/${name}.vue`]
+    if (!load) return
+    try {
+      components[name] = markRaw((await load()).default)
+    } catch (err) {
+      console.warn(`archive panel ${name} failed to load`, err)
+    }
+  }
+  return {
+    components,
+    load(name) {
+      let loaded = loading.get(name)
+      if (!loaded) loading.set(name, (loaded = loadFile(name)))
+      return loaded
+    },
+  }
 }
