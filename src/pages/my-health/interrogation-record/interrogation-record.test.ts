@@ -314,6 +314,53 @@ describe('panel loading', () => {
   })
 })
 
+describe('a panel whose load fails', () => {
+  const NETWORK_FAILURE = '网络连接失败，请重试~'
+  const LOADS: [path: string, tab: number, empty: string][] = [
+    ['buyMedicineRecord', 0, '暂无用药记录'],
+    ['getInquiryRecordList', 2, '暂无处方记录'],
+    ['getUserExaminationList', 3, '暂无报告'],
+    ['getUserExaminationList', 4, '暂无就医记录'],
+    ['pharmacistServiceListByMemberId', 7, '暂无用药咨询记录'],
+    ['pharmacistServiceListByMemberId', 8, '暂无用药随访记录'],
+    ['asseInquiryList', 9, '暂无AI体质检测记录'],
+  ]
+  const failures = () => h.toasts.filter((t) => t.title === NETWORK_FAILURE)
+  // The panels load lazily; loaded up front, every one is drawn within the first settle.
+  beforeAll(() => Promise.all(Object.values(import.meta.glob('./components/ct*.vue')).map((load) => load())))
+
+  it.each<FaultKind>(['transport', 'http500', 'null', 'failure'])(
+    'on the first load shows no empty state, and says so once (%s)',
+    async (kind) => {
+      vi.useFakeTimers()
+      h = await createHarness({ params: { redirectPath: '' } })
+      for (const path of new Set([...LOADS.map(([p]) => p), 'getOperation'])) await h.fault(path, kind, 2)
+      await settle(500)
+      const page = h.screen<Page>()
+      for (const [, tab, empty] of LOADS) {
+        page.changeBottom(tab)
+        await settle()
+        expect(text('.archive-tab__panels')).not.toContain(empty)
+      }
+      expect(failures()).toHaveLength(1)
+    },
+  )
+
+  it('keeps the rows it had when a reload fails', async () => {
+    const page = await start()
+    const rows = page.medicationList.length
+    expect(rows).toBeGreaterThan(0)
+    await h.fault('buyMedicineRecord', 'failure')
+    await h.fault('pharmacistServiceListByMemberId', 'transport', 2)
+    await settle()
+    void page.reloadPanels()
+    await settle()
+    expect(page.medicationList).toHaveLength(rows)
+    expect(page.pharmacistOneList.length).toBeGreaterThan(0)
+    expect(failures()).toHaveLength(1)
+  })
+})
+
 describe('screens opened from the card', () => {
   it.each<[string, string, string]>([
     [

@@ -2,14 +2,14 @@
 // archive, paged where the panel pages, and never mixed with the rows of another archive.
 import { ref, type Ref } from 'vue'
 import { getApp } from '@/App'
-import { callOperation, usePagedList, type ScreenScope } from '@/composables'
-import { host } from '@/platform'
+import { callOperation, usePagedList, type PagedList, type ScreenScope } from '@/composables'
+import { feedback, host } from '@/platform'
 import type { ArchiveId } from '@/services/archive'
 import { config } from '@/services/config'
 import { isRecord, recordsOf, textOf } from '@/services/guards'
 import type { ServiceReply } from '@/services/replies'
 import { getSign } from '@/services/request'
-import { TAB } from './tabs'
+import { TAB, type TabIndex } from './tabs'
 
 type Row = Record<string, unknown>
 
@@ -59,6 +59,7 @@ const PAGE_SIZE = 5
 const REPORT_IDS = ['diagnosisInfoId', 'id', 'smartPharmacistId', 'healthTestId'] as const
 /** Only the number 0: the text "0" of the medication service is no success. */
 const codeIsNumber0 = (reply: ServiceReply) => reply.code === 0
+const NETWORK_FAILURE = '网络连接失败，请重试~'
 
 export function usePanelLoaders(ctx: PanelLoaderContext) {
   const { memberId, recordId, scope } = ctx
@@ -71,7 +72,7 @@ export function usePanelLoaders(ctx: PanelLoaderContext) {
         { memberId: memberId.value, pageNo, pageSize, recordId: recordId.value, ...signed() },
       ),
     rows: listRows,
-    emptiesOnFailure: 'always',
+    emptiesOnFailure: 'never',
     scope,
   })
   const prescriptions = usePagedList<Row>({
@@ -82,7 +83,7 @@ export function usePanelLoaders(ctx: PanelLoaderContext) {
         { memberId: memberId.value, pageNum, pageSize, recordId: recordId.value, ...signed() },
       ),
     rows: listRows,
-    emptiesOnFailure: 'always',
+    emptiesOnFailure: 'never',
     scope,
   })
   const pharmacistServices = (type: 1 | 2) =>
@@ -94,7 +95,7 @@ export function usePanelLoaders(ctx: PanelLoaderContext) {
           { memberId: memberId.value, oneId: '', pageNo, pageSize, type, ...signed() },
         ),
       rows: (reply) => recordsOf(isRecord(reply) ? reply.data : undefined),
-      emptiesOnFailure: 'firstPage',
+      emptiesOnFailure: 'never',
       scope,
     })
   const consultations = pharmacistServices(1)
@@ -108,6 +109,55 @@ export function usePanelLoaders(ctx: PanelLoaderContext) {
   const rangeArr = ref<string[]>([])
   const rangeDate = ref('')
   const singleDate = ref<string[]>([])
+
+  // A list whose last load failed shows no empty state: its rows (if any) are not the archive's.
+  const failed = {
+    reports: ref(false),
+    visits: ref(false),
+    operations: ref(false),
+    selfTests: ref(false),
+  }
+  const FAILED_BY_TAB = new Map<TabIndex, Ref<boolean>>([
+    [TAB.MEDICATION, medication.failed],
+    [TAB.PRESCRIPTIONS, prescriptions.failed],
+    [TAB.REPORTS, failed.reports],
+    [TAB.VISITS, failed.visits],
+    [TAB.HISTORY, failed.operations],
+    [TAB.CONSULTATIONS, consultations.failed],
+    [TAB.FOLLOW_UPS, followUps.failed],
+    [TAB.SELF_TESTS, failed.selfTests],
+  ])
+  function failedOf(tab: TabIndex): boolean {
+    return FAILED_BY_TAB.get(tab)?.value ?? false
+  }
+
+  // A reload of every panel says once that some failed; a load of its own says so by itself.
+  let round: { failed: boolean } | undefined
+  function sayFailed(): void {
+    if (round) round.failed = true
+    else if (scope.alive) feedback.toast({ title: NETWORK_FAILURE, icon: 'none' })
+  }
+  function asOneRound(start: () => Promise<unknown>): Promise<void> {
+    const thisRound = { failed: false }
+    round = thisRound
+    return start().then(() => {
+      if (round === thisRound) round = undefined
+      if (thisRound.failed && scope.alive) feedback.toast({ title: NETWORK_FAILURE, icon: 'none' })
+    })
+  }
+  /** Notes how a load ended; a superseded one (undefined) says nothing. */
+  function judged(flag: Ref<boolean>, outcome: { kind: string } | undefined): boolean {
+    if (!outcome) return false
+    flag.value = outcome.kind !== 'success'
+    if (flag.value) sayFailed()
+    return !flag.value
+  }
+  /** A paged list's load, said to have failed when its page did not arrive. */
+  async function told(list: PagedList<Row>, load: (list: PagedList<Row>) => Promise<void>): Promise<void> {
+    await load(list)
+    if (list.failed.value) sayFailed()
+  }
+  const reload = (list: PagedList<Row>) => told(list, (l) => l.reload())
 
   const latest = {
     reports: scope.latestOnly(),
@@ -124,7 +174,7 @@ export function usePanelLoaders(ctx: PanelLoaderContext) {
         type: 1,
       }),
     )
-    if (outcome?.kind !== 'success') return
+    if (!judged(failed.reports, outcome) || outcome?.kind !== 'success') return
     const rows = recordsOf(outcome.reply.data).map((row) => ({ ...textIds(row, REPORT_IDS), checked: false }))
     examinationList.value = rows
     const panel = ctx.reportList()
@@ -139,14 +189,16 @@ export function usePanelLoaders(ctx: PanelLoaderContext) {
         type: 2,
       }),
     )
-    if (outcome?.kind === 'success') doctorList.value = recordsOf(outcome.reply.data)
+    if (judged(failed.visits, outcome) && outcome?.kind === 'success')
+      doctorList.value = recordsOf(outcome.reply.data)
   }
 
   async function getOperation(): Promise<void> {
     const outcome = await latest.operations.run(() =>
       callOperation('getOperation', { memberId: memberId.value, recordId: recordId.value }),
     )
-    if (outcome?.kind === 'success') pageList.value = recordsOf(outcome.reply.data)
+    if (judged(failed.operations, outcome) && outcome?.kind === 'success')
+      pageList.value = recordsOf(outcome.reply.data)
   }
 
   /** The chosen range as the service reads it: 2024.01.01至2024.02.01; empty without one. */
@@ -164,7 +216,7 @@ export function usePanelLoaders(ctx: PanelLoaderContext) {
         userId: memberId.value ?? '',
       }),
     )
-    if (outcome?.kind !== 'success') return
+    if (!judged(failed.selfTests, outcome) || outcome?.kind !== 'success') return
     const data = outcome.reply.data
     if (!isRecord(data)) return
     pharmacistThreeList.value = {
@@ -189,6 +241,7 @@ export function usePanelLoaders(ctx: PanelLoaderContext) {
     doctorList.value = []
     pageList.value = []
     pharmacistThreeList.value = {}
+    for (const flag of Object.values(failed)) flag.value = false
   }
 
   async function reloadOverview(): Promise<void> {
@@ -205,25 +258,27 @@ export function usePanelLoaders(ctx: PanelLoaderContext) {
 
   /** Every panel of the current archive, after each archive-list reply. */
   function reloadPanels(): Promise<void> {
+    return asOneRound(reloadEveryPanel)
+  }
+
+  function reloadEveryPanel(): Promise<unknown> {
     enterArchive()
     changeLoading.value = true
-    const medicationDone = medication.reload()
-    const awaited = [prescriptions.reload(), getUserExaminationList(), getDoctorList(), getOperation()].map(
+    const medicationDone = reload(medication)
+    const awaited = [reload(prescriptions), getUserExaminationList(), getDoctorList(), getOperation()].map(
       settled,
     )
-    const others = [medicationDone, consultations.reload(), followUps.reload(), asseInquiryList()].map(
-      settled,
-    )
+    const others = [medicationDone, reload(consultations), reload(followUps), asseInquiryList()].map(settled)
     void settled(reloadOverview())
     const overlayDone = Promise.all(awaited).then(() => {
       changeLoading.value = false
     })
-    return Promise.all([overlayDone, ...others]).then(() => undefined)
+    return Promise.all([overlayDone, ...others])
   }
 
   /** The consultation and follow-up lists from page 1, after a return from a sub-page. */
   function reloadPharmacistLists(): Promise<void> {
-    return Promise.all([consultations.reload(), followUps.reload()].map(settled)).then(() => undefined)
+    return asOneRound(() => Promise.all([reload(consultations), reload(followUps)].map(settled)))
   }
 
   function loadMore(tab: unknown): void {
@@ -233,7 +288,7 @@ export function usePanelLoaders(ctx: PanelLoaderContext) {
       [TAB.CONSULTATIONS]: consultations,
       [TAB.FOLLOW_UPS]: followUps,
     }[Number(tab)]
-    void paged?.loadMore()
+    if (paged) void told(paged, (l) => l.loadMore())
   }
 
   /** A chosen range (either order) filters the self-tests. */
@@ -311,5 +366,6 @@ export function usePanelLoaders(ctx: PanelLoaderContext) {
     changeRange,
     resetRange,
     jumpAIPage,
+    failedOf,
   }
 }
