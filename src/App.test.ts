@@ -9,8 +9,9 @@ const CATEGORY_GOODS = '/pages/discount-coupon/usable-coupon/categoryGoods?nearS
 const RIGHT_DETAIL = '/pages/member-rights/member-rights-detail/member-rights-detail?nth=1&gradeNth=2'
 const XUEYA = '/pages/health-data/xueya/xueya?memberId=1'
 
-// The entry page runs a hand-shake of its own; these tests watch the App's alone.
+// The entry page and the mall home run hand-shakes of their own; these tests watch the App's alone.
 vi.mock('@/pages/member-rights/index/index.vue', () => ({ default: {} }))
+vi.mock('@/pages/points-mall/index/index.vue', () => ({ default: {} }))
 
 // The screens routed to are loaded once up front, so a switch to one settles within one flush.
 beforeAll(async () => {
