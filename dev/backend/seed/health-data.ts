@@ -12,8 +12,18 @@ export interface StoredReading {
   reading: Reading
 }
 
+export interface EyesightEntry {
+  id: number
+  patientid: string
+  leftEyesight: string
+  rightEyesight: string
+  crearteTime: string
+}
+
 export interface HealthReadings {
   list: StoredReading[]
+  /** Eyesight entries as the members typed them, newest first. */
+  eyesight: EyesightEntry[]
   nextId: number
 }
 
@@ -51,7 +61,7 @@ function reading(dataId: number, dateYMD: string, values: Record<string, unknown
   }
 }
 
-function pressure(sbp: number, dbp: number, pr: number): Record<string, unknown> {
+export function pressure(sbp: number, dbp: number, pr: number): Record<string, unknown> {
   const high = sbp >= 140 || dbp >= 90
   return { sbp, dbp, pr, degree: high ? 3 : 1, degreeMsg: high ? '偏高' : '正常' }
 }
@@ -69,7 +79,7 @@ function lipids(total: number, tri: number, hdl: number, ldl: number): Record<st
   }
 }
 
-function body(height: number, weight: number, trend: number): Record<string, unknown> {
+export function body(height: number, weight: number, trend: number): Record<string, unknown> {
   const bmi = (weight / (height / 100) ** 2).toFixed(1)
   return { height, weight, heightStr: String(height), weightStr: String(weight), bmiStr: bmi, trend }
 }
@@ -140,8 +150,28 @@ function parent(): StoredReading[] {
 
 export const healthReadings = defineStore('health-readings', (): HealthReadings => ({
   list: [...own(), ...parent()],
+  eyesight: [],
   nextId: 7000,
 }))
+
+/** The time now as the services write it, in China's time zone. */
+export function serviceTime(now = Date.now()): string {
+  return new Date(now + 8 * 3_600_000).toISOString().slice(0, 19).replace('T', ' ')
+}
+
+/** Stores a reading typed by a member, newest of its archive; gives it the next id. */
+export function addReading(
+  state: StandInState,
+  code: string,
+  archivesId: number,
+  values: Record<string, unknown>,
+): Reading {
+  const data = state.of(healthReadings)
+  const date = serviceTime()
+  const stored = { ...reading(data.nextId++, date.slice(0, 10), values), date }
+  data.list.unshift({ code, archivesId, reading: stored })
+  return stored
+}
 
 /** The archive a reading now belongs to: where it was moved, else where it was taken. */
 export function archiveOfReading(state: StandInState, stored: StoredReading): number {
