@@ -32,8 +32,11 @@ describe('sendRequest against the stand-in', () => {
   })
 
   it('resolves with the text of a body that is not JSON', async () => {
-    const page = await sendRequest<string>({ url: config.routerserver + '/static/product/wap/desc/d_7.html' })
-    expect(page).toMatch(/^<!doctype html>/)
+    const page = await sendRequest<string>({
+      url: config.routerserver + '/static/product/wap/desc/d_P10001.html',
+    })
+    expect(typeof page).toBe('string')
+    expect(page).toContain('<img')
   })
 
   it('rejects with the whole response on a status other than 200', async () => {

@@ -9,9 +9,12 @@ const WEB_PAGE = 'https://activity.example/page?a=1&b=2'
 const WEBVIEW = 'pages/Index/webview'
 const ACTIVITY = 'pages/discount-coupon/webViewForUseble/webViewForUseble'
 
-// The archive tab's chunk is loaded once up front, so a relaunch on it settles within one flush.
+// The chunks relaunched on are loaded once up front, so a relaunch settles within one flush.
 beforeAll(async () => {
-  await import('../my-health/interrogation-record/interrogation-record.vue')
+  await Promise.all([
+    import('../my-health/interrogation-record/interrogation-record.vue'),
+    import('../health-data/xueya/xueya.vue'),
+  ])
 })
 
 let h: Harness | undefined
