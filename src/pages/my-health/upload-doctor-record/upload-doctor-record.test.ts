@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { DEMO_MEMBER_ID } from '../../../../dev/backend'
+import { DEMO_MEMBER_ID, type FaultKind } from '../../../../dev/backend'
 import { OWN_ARCHIVE_ID } from '../../../../dev/backend/seed/archives'
 import { REPORT_PHOTOS, reportPhotoBytes } from '../../../../dev/backend/seed/recognition'
 import { DEPARTMENTS } from '../../../../dev/backend/operations/uploads'
@@ -105,7 +105,21 @@ describe('departments and recognition', () => {
     await h.fault('getSeacrchDepartment', 'transport', 1)
     await h.open(`${ROUTE}?recordId=${OWN_ARCHIVE_ID}`)
     expect(page().form.departmentArr).toEqual([])
+    expect(h!.toasts.filter((t) => t.title === '网络连接失败，请重试~')).toHaveLength(1)
   })
+
+  it.each<FaultKind>(['transport', 'http500', 'null', 'failure'])(
+    'keeps the departments shown when a reload fails (%s)',
+    async (kind) => {
+      await openPage()
+      await h!.container.navigateTo('/pages/Index/webview')
+      await h!.fault('getSeacrchDepartment', kind, 1)
+      await h!.container.navigateBack(1)
+      await h!.flush()
+      expect(page().form.departmentArr.map((d) => d.label)).toEqual(DEPARTMENTS)
+      expect(h!.toasts.filter((t) => t.title === '网络连接失败，请重试~')).toHaveLength(1)
+    },
+  )
 })
 
 describe('saving a record', () => {
