@@ -131,3 +131,45 @@ describe('moving and deleting readings', () => {
     })
   })
 })
+
+describe('adding readings', () => {
+  it.each<[string, () => Promise<unknown>, string, Record<string, unknown>]>([
+    [
+      'blood pressure, the newest of its archive',
+      () =>
+        api.bloodPressureDataAdd({
+          sbp: '133',
+          dbp: '',
+          pr: '',
+          sessionId: DEMO_MEMBER_ID,
+          recordId: OWN_ARCHIVE_ID,
+        }),
+      'xueya',
+      { sbp: 133, dbp: -1, pr: -1 },
+    ],
+    [
+      'haemoglobin, by the host session',
+      () => api.addXuehongdanbai({ hcg: '12.5', sessionId: DEMO_SESSION_ID, recordId: OWN_ARCHIVE_ID }),
+      'xuehongdanbai',
+      { hcg: 12.5 },
+    ],
+  ])('stores %s', async (_case, send, code, values) => {
+    await expect(send()).resolves.toMatchObject({ statusCode: '1' })
+    const [newest] = (await search(code, OWN_ARCHIVE_ID)).resultList[0].detailList
+    expect(newest).toMatchObject(values)
+  })
+
+  it.each<[string, () => Promise<unknown>]>([
+    [
+      'a value out of range',
+      () => api.addXueTong({ xtt: '6.1', sessionId: DEMO_MEMBER_ID, recordId: OWN_ARCHIVE_ID }),
+    ],
+    ['no number', () => api.ecgDataAdd({ hr: '7.2.1', sessionId: DEMO_MEMBER_ID, recordId: OWN_ARCHIVE_ID })],
+    [
+      'another member’s archive',
+      () => api.addWaistline({ waistline: '70', sessionId: 'nobody', recordId: OWN_ARCHIVE_ID }),
+    ],
+  ])('refuses %s with the failure reply', async (_case, send) => {
+    await expect(send()).resolves.toEqual({ statusCode: '0', errorMessage: '测量数据无效' })
+  })
+})
