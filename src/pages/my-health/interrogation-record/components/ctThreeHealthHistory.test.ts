@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { DOMWrapper, VueWrapper } from '@vue/test-utils'
-import { DEMO_MEMBER_ID, DEMO_USER_ID } from '../../../../../dev/backend'
+import { DEMO_MEMBER_ID, DEMO_USER_ID, type FaultKind } from '../../../../../dev/backend'
 import { CHILD_ARCHIVE_ID, OWN_ARCHIVE_ID } from '../../../../../dev/backend/seed/archives'
 import { api } from '@/services/api'
 import ctThreeHealthHistory from './ctThreeHealthHistory.vue'
@@ -161,6 +161,23 @@ describe('a disease row', () => {
     const pages = (await sentTo(m.h, '/app/searchIcdDisease')).map((r) => r.params.pageNo)
     expect(pages).toEqual(['1', '2', '1', '1'])
   })
+
+  it.each<FaultKind>(['transport', 'http500', 'null', 'failure'])(
+    'shows no "no results" after a search that failed, keeps the rows shown, and says so (%s)',
+    async (kind) => {
+      const m = await editor()
+      const row = await openSearch(m, 0)
+      await m.h.fault('/app/searchIcdDisease', kind, 1)
+      await search(m, row, '病')
+      expect(row.find('.disease-popup__results').text()).toBe('')
+      await search(m, row, '肝')
+      expect(results(row)).toEqual(['脂肪肝', '慢性乙型病毒性肝炎', '肝硬化'])
+      await m.h.fault('/app/searchIcdDisease', kind, 1)
+      await search(m, row, '肝硬')
+      expect(results(row)).toEqual(['脂肪肝', '慢性乙型病毒性肝炎', '肝硬化'])
+      expect(m.h.toasts.filter((t) => t.title === '网络连接失败，请重试~')).toHaveLength(2)
+    },
+  )
 
   it('ends paging after a page of exactly 10 when the next one is empty', async () => {
     const m = await editor()
