@@ -1,5 +1,5 @@
 import type { FrameLocator } from 'playwright-core'
-import { describe, expect, it } from 'vitest'
+import { describe, expect, inject, it } from 'vitest'
 import { screenshot, useBrowser } from './browser'
 import { openSimulator, topRoute } from './simulator'
 import { swipeLeft } from './touch'
@@ -9,13 +9,24 @@ const walk = useBrowser()
 const ARCHIVE = 'pages/my-health/interrogation-record/interrogation-record'
 const LIST = 'pages/health-data/xueya/xueya'
 const FAMILY = 'pages/my-health/family-member/family-member'
+const FORM = 'pages/health-data/xueya/add'
+
+const flat = (text: string | null) => (text ?? '').replace(/\s+/g, '')
+
+/** The blood-pressure adds the stand-in has received. */
+async function addsSent(): Promise<number> {
+  const requests = (await (await fetch(`${inject('demoOrigin')}/__stand-in/requests`)).json()) as {
+    target: string
+  }[]
+  return requests.filter((r) => r.target.includes('/healthy/addXueyaV2') && r.target.includes('sbp=')).length
+}
 const screen = (app: FrameLocator) => app.locator('.mp-screen:visible')
 
 const dates = (app: FrameLocator) =>
   screen(app).locator('[data-test=reading] [data-test=record-date]').allTextContents()
 
 describe('the blood-pressure history', () => {
-  it('opens from its tile, moves a reading to the parent’s archive and deletes two there in edit mode', async () => {
+  it('opens from its tile, moves a reading to the parent’s archive, deletes two there in edit mode and adds one', async () => {
     const { page, errors, app } = await openSimulator(walk.browser, { platform: 'android' })
     await expect.poll(() => topRoute(page)).toBe(ARCHIVE)
     await screen(app).locator('.van-tab', { hasText: '体征数据' }).click()
@@ -67,6 +78,29 @@ describe('the blood-pressure history', () => {
     await expect.poll(() => screen(app).locator('[data-test=select-all]').count()).toBe(0)
     await expect.poll(() => dates(app)).not.toContain(moved)
     await screenshot(page, 'health-xueya-after-delete')
+
+    // A reading added from the list: a rejected value first, then one that is stored.
+    await screen(app).locator('[data-test=add]').click()
+    await expect.poll(() => topRoute(page)).toBe(FORM)
+    const fields = screen(app).locator('.entry input')
+    const fill = async (values: string[]) => {
+      for (const [i, value] of values.entries()) await fields.nth(i).fill(value)
+    }
+    const addsBefore = await addsSent()
+    await fill(['230', '80', '70'])
+    await screen(app).locator('[data-test=save]').click()
+    await expect(app.locator('.van-toast', { hasText: '无效数据' }).waitFor()).resolves.toBeUndefined()
+    expect(await addsSent()).toBe(addsBefore)
+    await fill(['125', '83', '66'])
+    await screenshot(page, 'health-xueya-add')
+    await screen(app).locator('[data-test=save]').click()
+    await expect.poll(() => topRoute(page)).toBe(LIST)
+    const drawn = '125高压/mmHg83低压/mmHg66脉搏(次/分)'
+    await expect.poll(async () => flat(await rows.first().textContent())).toContain(drawn)
+    await expect
+      .poll(async () => flat(await screen(app).locator('.header-card .value-list').textContent()))
+      .toBe(drawn)
+    expect(await addsSent()).toBe(addsBefore + 1)
     expect(errors).toEqual([])
   })
 })
