@@ -26,6 +26,11 @@ describe('all comments', () => {
     })
     await openComments('P1')
     expect(tabs()).toEqual(['全部 2', '好评 2'])
+    const review = document.querySelector('[data-test="comment"]')!
+    expect([
+      review.querySelectorAll('[data-test="star"]').length,
+      review.querySelectorAll('[data-test="no-star"]').length,
+    ]).toEqual([5, 0])
   })
 
   it('after the end of "全部", "好评" loads its own pages to their end', async () => {

@@ -12,6 +12,7 @@ import {
 } from '@/composables'
 import { container, storage } from '@/platform'
 import { recordsOf, textOf } from '@/services/guards'
+import { useRangeFilter } from './rangeFilter'
 
 /** A goods of the catalogue; the screens read only `goodsno` and, on campaign goods, `id`. */
 export type MallGoods = Record<string, unknown>
@@ -106,6 +107,41 @@ function isReply(reply: unknown): reply is { data?: unknown } {
   return typeof reply === 'object' && reply !== null
 }
 
+export type Catalogue = ReturnType<typeof useCatalogue>
+
+/**
+ * The catalogue by points range, for the mall home and the expiry tab: page 1 carries the
+ * screen's member, later pages the member the mall screens remembered.
+ */
+export function useRangedCatalogue(options: Omit<CatalogueOptions, 'send'> & { memberId: () => string }) {
+  const filter = useRangeFilter(() => {
+    catalogue.startOver()
+    void catalogue.reload()
+  })
+  const catalogue = useCatalogue({
+    ...options,
+    send: (pageNo, pageSize) =>
+      callOperation('searchIntegralGoodsList', {
+        pageNo,
+        pageSize,
+        type: filter.type.value,
+        memberId: pageNo === 1 ? options.memberId() : rememberedMemberId(),
+      }),
+  })
+  return {
+    filter,
+    catalogue,
+    /** What every show does: the range "全部" again and page 1 of it. */
+    restart(): void {
+      filter.show()
+      container.hideTabBar()
+      catalogue.startOver()
+      storage.set('filterType', 0)
+      void catalogue.reload()
+    },
+  }
+}
+
 /** The one overlay flag of a screen, raised by each request at its start and lowered at its end. */
 export function useOverlay(scope: ScreenScope) {
   const upFileLoading = ref(false)
@@ -158,8 +194,17 @@ export const countOf = (value: string | undefined) => {
 /** The points shown: 0 while the account has none. */
 export const shownPoints = (value: string) => (value === '' || Number(value) === 0 ? '0' : value)
 
-/** Whether the three-month expiry hint shows: the points are neither empty nor 0. */
-export const expiresSoon = (probation3: string) => probation3 !== '' && Number(probation3) !== 0
+/** The hint of the points about to expire that a route or a lookup named. */
+export const shortHint = (points: number): ExpiryHint => ({
+  text: ` 您有${points}积分即将过期 `,
+  opens: false,
+})
+
+/** The hint of the points that expire within three months, unless there are none; it opens them. */
+export const threeMonthHint = (probation3: string): ExpiryHint | null =>
+  probation3 !== '' && Number(probation3) !== 0
+    ? { text: ` 您有${probation3}积分即将在3个月内失效 `, opens: true }
+    : null
 
 const q = encodeURIComponent
 
