@@ -104,6 +104,21 @@ describe('the list', () => {
     expect(await lists()).toHaveLength(before)
   })
 
+  it.each<FaultKind>(['transport', 'http500', 'null', 'failure'])(
+    'keeps the rows shown when the list fails on a later show, and says so (%s)',
+    async (kind) => {
+      await open()
+      await h.container.navigateTo('/pages/Index/webview')
+      await settle()
+      await fault('getUserHomeList', kind)
+      await h.container.navigateBack(1)
+      await settle(500)
+      expect(rows()).toHaveLength(3)
+      expect(document.querySelector('.no-record')).toBeNull()
+      expect(h.toasts).toEqual([{ title: '网络连接失败，请重试~', icon: 'none' }])
+    },
+  )
+
   it('opens the archive creation from "添加家庭成员"', async () => {
     await open()
     button('添加家庭成员')?.click()
