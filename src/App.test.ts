@@ -19,6 +19,7 @@ beforeAll(async () => {
     import('./pages/Index/index.vue'),
     import('./pages/my-health/interrogation-record/interrogation-record.vue'),
     import('./pages/member-rights/member-rights-detail/member-rights-detail.vue'),
+    import('./pages/health-data/xueya/xueya.vue'),
   ])
 })
 
