@@ -76,6 +76,11 @@ describe('record details opened from the archive', () => {
     // Screenshot once the preview has faded in.
     await expect.poll(() => preview.evaluate((el) => el.getAnimations({ subtree: true }).length)).toBe(0)
     await screenshot(page, 'visit-record-preview')
+
+    // The preview belongs to the detail page: the host's back key closes it with the page.
+    await page.evaluate(() => (window as unknown as { host: { back(): void } }).host.back())
+    await expect.poll(() => app.locator('.van-image-preview:visible').count()).toBe(0)
+    await expect.poll(() => app.locator(visibleScreen).locator('.archive-card').count()).toBe(1)
     expect(errors).toEqual([])
   })
 })

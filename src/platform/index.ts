@@ -43,7 +43,7 @@ const current: Platform = {
   device: lazy(() => browserDevice()),
   files: lazy(browserFiles),
   webview: lazy(browserWebViewChannel),
-  pickers: lazy(browserPickers),
+  pickers: lazy(() => browserPickers((close) => current.container.closeWithScreen(close))),
   charts: lazy(browserCharts),
 }
 

@@ -268,3 +268,21 @@ describe('reach bottom', () => {
     expect(rec.el!.scrollTop).toBe(1260)
   })
 })
+
+describe('an overlay tied to its screen', () => {
+  it.each<[string, Move]>([
+    ['another screen goes over it', push('/p/two/two')],
+    ['it is left by back', back()],
+    ['a tab switch unloads it', tab('/t/mall/mall')],
+    ['the app is hidden', async (x) => x.appHide()],
+  ])('closes once when %s', async (_case, move) => {
+    await c.navigateTo('/p/one/one')
+    const close = vi.fn()
+    c.closeWithScreen(close)
+    await move(c)
+    expect(close).toHaveBeenCalledTimes(1)
+    c.appShow()
+    c.appHide()
+    expect(close).toHaveBeenCalledTimes(1)
+  })
+})

@@ -332,6 +332,21 @@ export function createContainer(config: AppConfig, options: ContainerOptions = {
       if (top && !top.shown) void show(top)
     },
 
+    closeWithScreen(close) {
+      const top = stack[stack.length - 1]
+      if (!top) return close()
+      const leaving: PageHook[] = ['onHide', 'onUnload']
+      const once = () => {
+        for (const hook of leaving) top.hooks.get(hook)?.delete(once)
+        close()
+      }
+      for (const hook of leaving) {
+        const set = top.hooks.get(hook) ?? new Set()
+        set.add(once)
+        top.hooks.set(hook, set)
+      }
+    },
+
     getCurrentPages(): PageInfo[] {
       return stack.map((rec) => ({ route: rec.route, options: rec.options, $vm: rec.vm }))
     },

@@ -92,6 +92,11 @@ export interface Container {
   appHide(): void
   /** The app came back: the screen on top gets its show. */
   appShow(): void
+  /**
+   * Ties an overlay opened now (a picture preview) to the screen on top: `close` runs once, when
+   * that screen hides or unloads (another screen over it, back, the app hidden).
+   */
+  closeWithScreen(close: () => void): void
   getCurrentPages(): PageInfo[]
   setNavigationBarTitle(title: string): void
   pageScrollTo(options: { scrollTop: number; duration?: number }): void

@@ -33,7 +33,8 @@ function choose(accept: string, multiple: boolean, capture: boolean): Promise<Fi
   })
 }
 
-export function browserPickers(): Pickers {
+/** `closeWithScreen` ties the picture preview to the screen that opened it. */
+export function browserPickers(closeWithScreen: (close: () => void) => void = () => undefined): Pickers {
   return {
     async chooseImages({ count, sourceType }: ChooseImagesOptions) {
       const cameraOnly = sourceType.length === 1 && sourceType[0] === 'camera'
@@ -48,10 +49,19 @@ export function browserPickers(): Pickers {
       if (file.path.startsWith('blob:')) URL.revokeObjectURL(file.path)
     },
     previewImages(urls, current) {
+      // The preview belongs to the screen on top now: leaving it closes the preview, or stops one
+      // still loading from opening over another screen.
+      let left = false
+      let preview: { close(): void } | undefined
+      closeWithScreen(() => {
+        left = true
+        preview?.close()
+      })
       // The preview control loads with its first use, so screens without pictures never carry it.
       void Promise.all([import('vant/es/image-preview'), import('vant/es/image-preview/style')]).then(
-        ([{ showImagePreview }]) =>
-          showImagePreview({ images: urls, startPosition: current, closeable: true }),
+        ([{ showImagePreview }]) => {
+          if (!left) preview = showImagePreview({ images: urls, startPosition: current, closeable: true })
+        },
       )
     },
   }
