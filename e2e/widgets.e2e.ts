@@ -100,6 +100,19 @@ describe('generic web-view page', () => {
     expect(errors).toEqual([])
   })
 
+  it('on Android, the first route the page posted counts, also when it posts again', async () => {
+    const { page, errors } = await openWebView('android')
+    const frame = await framedPage(page)
+    await frame.evaluate((route) => {
+      window.parent.postMessage({ toUrl: route }, '*')
+      window.parent.postMessage({ toUrl: '/pages/Index/index' }, '*')
+    }, ARCHIVE)
+    await expect.poll(() => routes(page)).toEqual([ARCHIVE])
+    await page.waitForTimeout(300)
+    expect(await routes(page)).toEqual([ARCHIVE])
+    expect(errors).toEqual([])
+  })
+
   it('on iOS, a posted route changes nothing', async () => {
     const { page } = await openWebView('ios')
     const frame = await framedPage(page)
