@@ -79,3 +79,64 @@ describe('coupon history and sets', () => {
     await expect(api.checkQzDetail(DEMO_ONE_ID, 'other')).resolves.toMatchObject({ statusCode: 0 })
   })
 })
+
+describe('the wallet', () => {
+  type Cards = { statusCode: string; integralList: Record<string, unknown>[] }
+  const cards = (couponStatus: number, channel = 0, pageNo = 1) =>
+    api.getCouponTypeList<Cards>({
+      channel,
+      couponStatus,
+      memberId: DEMO_MEMBER_ID,
+      pageNo,
+      pageSize: 20,
+      nearStoreIds: '10021,10022',
+    })
+
+  it('gives one card per type with its count, the earliest end and the level of that end', async () => {
+    const first = await cards(1)
+    expect(first.integralList).toHaveLength(20)
+    expect((await cards(1, 0, 2)).integralList).toHaveLength(5)
+    const [lastDay, , twoOfType] = first.integralList
+    expect(lastDay).toMatchObject({ COUPON_NUM: 1, VALID_LEVEL: 1, COUPON_VALUES: 12.5 })
+    expect(twoOfType).toMatchObject({ COUPON_NUM: 2, VALID_LEVEL: 2, COUPON_VALUES: 5 })
+    expect(twoOfType.MIN_VALID_DATE).toBe(twoOfType.END_TIME)
+  })
+
+  it('lists the expiring coupons and the coupons of one type', async () => {
+    const expiring = (await cards(4)).integralList
+    expect(expiring.every((c) => Number(c.VALID_LEVEL) < 3)).toBe(true)
+    const ofType = await api.getCouponHistory<Cards>({
+      couponStatus: 1,
+      memberId: DEMO_MEMBER_ID,
+      channel: 1,
+      cTypeId: expiring[2].COUPON_TYPE_ID,
+      pageNo: 1,
+      pageSize: 20,
+    })
+    expect(ofType.integralList.map((c) => c.COUPON_ID)).toHaveLength(2)
+  })
+
+  it.each([
+    ['W7001', 1],
+    ['W7002', 2],
+    ['W7003', 0],
+    ['W7001,W7004', 2],
+  ])('goods %s: hasStock %i', async (goodsNo, hasStock) => {
+    const reply = await api.getCouponSkipStoreList<{ data: { hasStock: number } }>({
+      goodsNo,
+      jd: '113.32',
+      wd: '23.13',
+      nearStoreIds: '10021,10022',
+      storeId: '10021',
+      couponTypeId: 'WT3002',
+    })
+    expect(reply.data.hasStock).toBe(hasStock)
+  })
+
+  it('pages the coupon sets of a member, ten a page', async () => {
+    const sets = (pageNo: number) =>
+      api.getBanner<{ data: { DATA: { ME_COUPON_LIST: unknown[] }[] } }>(DEMO_ONE_ID, pageNo)
+    expect((await sets(1)).data.DATA[0].ME_COUPON_LIST).toHaveLength(3)
+    expect((await sets(2)).data.DATA[0].ME_COUPON_LIST).toEqual([])
+  })
+})
