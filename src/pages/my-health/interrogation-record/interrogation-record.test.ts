@@ -42,7 +42,11 @@ afterEach(() => {
 })
 beforeAll(async () => {
   // Loaded once up front, so that opening the screen under fake timers needs no file access.
-  await Promise.all([import('./interrogation-record.vue'), import('../family-member/family-member.vue')])
+  await Promise.all([
+    import('./interrogation-record.vue'),
+    import('../family-member/family-member.vue'),
+    import('./components/ctMedicationRecord.vue'),
+  ])
 })
 
 /** Lets in-process requests chained on each other finish, after advancing fake time by `ms`. */
@@ -238,6 +242,35 @@ describe('panel loading', () => {
     expect(document.querySelector('.up-file-loading')).not.toBeNull()
     await settle(60_000)
     expect(page.changeLoading).toBe(false)
+  })
+
+  it('draws no empty state before the first reply of its list: a skeleton stands until then', async () => {
+    const slowMedication = async () => {
+      const done = h.fault('buyMedicineRecord', 'slow', 1, 3000)
+      await settle()
+      await done
+    }
+    const medication = () => document.querySelector('.archive-tab__panels > div')!
+    vi.useFakeTimers()
+    h = await createHarness({ params: { redirectPath: '' } })
+    await slowMedication()
+    await settle(500)
+    expect(medication().querySelector('.archive-tab__waiting')).not.toBeNull()
+    expect(medication().querySelector('[data-test="purchase"], .record-empty')).toBeNull()
+    await settle(3000)
+    expect(medication().querySelector('.archive-tab__waiting')).toBeNull()
+    expect(medication().querySelectorAll('[data-test="purchase"]')).toHaveLength(5)
+
+    document.querySelector<HTMLElement>('.archive-card__go')?.click()
+    await settle()
+    await slowMedication()
+    document.querySelectorAll<HTMLElement>('.family__row')[2].click()
+    await settle(500)
+    expect(medication().querySelector('.archive-tab__waiting')).not.toBeNull()
+    expect(medication().querySelector('[data-test="purchase"], .record-empty')).toBeNull()
+    await settle(3000)
+    expect(medication().querySelector('.archive-tab__waiting')).toBeNull()
+    expect(medication().querySelectorAll('[data-test="purchase"]').length).toBeGreaterThan(0)
   })
 
   it('pages the medication list 5 rows at a time on tab 0 only', async () => {

@@ -1,6 +1,6 @@
 // The data of the archive tab's panels: loaded after every archive-list reply for the current
 // archive, paged where the panel pages, and never mixed with the rows of another archive.
-import { ref, type Ref } from 'vue'
+import { ref, shallowReactive, type Ref } from 'vue'
 import { getApp } from '@/App'
 import { callOperation, usePagedList, type PagedList, type ScreenScope } from '@/composables'
 import { feedback, host } from '@/platform'
@@ -60,6 +60,16 @@ const REPORT_IDS = ['diagnosisInfoId', 'id', 'smartPharmacistId', 'healthTestId'
 /** Only the number 0: the text "0" of the medication service is no success. */
 const codeIsNumber0 = (reply: ServiceReply) => reply.code === 0
 const NETWORK_FAILURE = '网络连接失败，请重试~'
+/** The tabs whose panel shows a list, with an empty state once a reply says there is nothing. */
+const LIST_TABS: TabIndex[] = [
+  TAB.MEDICATION,
+  TAB.PRESCRIPTIONS,
+  TAB.REPORTS,
+  TAB.VISITS,
+  TAB.CONSULTATIONS,
+  TAB.FOLLOW_UPS,
+  TAB.SELF_TESTS,
+]
 
 export function usePanelLoaders(ctx: PanelLoaderContext) {
   const { memberId, recordId, scope } = ctx
@@ -230,12 +240,29 @@ export function usePanelLoaders(ctx: PanelLoaderContext) {
 
   const settled = (work: Promise<unknown>) => work.catch(() => undefined)
 
+  // The list tabs waiting for the current archive's first reply: until it, their panels draw no
+  // empty state. Each change of archive starts them waiting again.
+  const awaitingReply = shallowReactive(new Set<TabIndex>(LIST_TABS))
+  let archiveRound = 0
+  function answers(tab: TabIndex, work: Promise<unknown>): Promise<unknown> {
+    const round = archiveRound
+    return settled(work).then(() => {
+      if (round === archiveRound) awaitingReply.delete(tab)
+    })
+  }
+  /** No list will load (no member found): the panels show what they hold. */
+  function noListsComing(): void {
+    awaitingReply.clear()
+  }
+
   let shownArchive = ''
   /** Rows of another member or archive never stay on screen while the new ones load. */
   function enterArchive(): void {
     const archive = `${memberId.value}|${recordId.value}`
     if (archive === shownArchive) return
     shownArchive = archive
+    archiveRound++
+    for (const tab of LIST_TABS) awaitingReply.add(tab)
     for (const paged of [medication, prescriptions, consultations, followUps]) paged.clear()
     examinationList.value = []
     doctorList.value = []
@@ -264,11 +291,19 @@ export function usePanelLoaders(ctx: PanelLoaderContext) {
   function reloadEveryPanel(): Promise<unknown> {
     enterArchive()
     changeLoading.value = true
-    const medicationDone = reload(medication)
-    const awaited = [reload(prescriptions), getUserExaminationList(), getDoctorList(), getOperation()].map(
-      settled,
-    )
-    const others = [medicationDone, reload(consultations), reload(followUps), asseInquiryList()].map(settled)
+    const medicationDone = answers(TAB.MEDICATION, reload(medication))
+    const awaited = [
+      answers(TAB.PRESCRIPTIONS, reload(prescriptions)),
+      answers(TAB.REPORTS, getUserExaminationList()),
+      answers(TAB.VISITS, getDoctorList()),
+      settled(getOperation()),
+    ]
+    const others = [
+      medicationDone,
+      answers(TAB.CONSULTATIONS, reload(consultations)),
+      answers(TAB.FOLLOW_UPS, reload(followUps)),
+      answers(TAB.SELF_TESTS, asseInquiryList()),
+    ]
     void settled(reloadOverview())
     const overlayDone = Promise.all(awaited).then(() => {
       changeLoading.value = false
@@ -362,7 +397,9 @@ export function usePanelLoaders(ctx: PanelLoaderContext) {
     reloadPharmacistLists,
     loadMore,
     getUserExaminationList: () => settled(getUserExaminationList()),
-    asseInquiryList: () => settled(asseInquiryList()),
+    asseInquiryList: () => answers(TAB.SELF_TESTS, asseInquiryList()).then(() => undefined),
+    awaitingReply,
+    noListsComing,
     changeRange,
     resetRange,
     jumpAIPage,
