@@ -46,7 +46,7 @@ interface SizeFigures {
   firstPage: number
   lastPage: number
   allPages: number
-  panels: { name: string; rows: number; inDom: number; open: number; bottom: number }[]
+  panels: { name: string; rows: number; open: number; bottom: number }[]
 }
 
 async function benchSize(browser: Browser, rows: number, runs: number): Promise<SizeFigures> {
@@ -57,15 +57,11 @@ async function benchSize(browser: Browser, rows: number, runs: number): Promise<
   const unpaged = [
     { name: 'reports', tab: '我的报告', rows: REPORT, count: expected.reports },
     { name: 'self-tests', tab: '体质检测', rows: SELF_TEST, count: expected.selfTests },
-  ].map((list) => ({ ...list, inDom: [] as number[], open: [] as number[], bottom: [] as number[] }))
+  ].map((list) => ({ ...list, open: [] as number[], bottom: [] as number[] }))
   try {
     for (let run = 0; run < runs; run++) {
       const started = await startArchiveTab(browser, server.origin)
       const { frame } = started
-      for (const list of unpaged)
-        list.inDom.push(
-          await step(frame, { kind: 'none' }, { rows: list.rows, atLeast: list.count }, started.startedAt),
-        )
       const pages = await pageThroughPurchases(frame, await rowCount(frame, PURCHASE), expected.medication)
       paging.first.push(pages[0] ?? 0)
       paging.last.push(pages.at(-1) ?? 0)
@@ -89,7 +85,6 @@ async function benchSize(browser: Browser, rows: number, runs: number): Promise<
     panels: unpaged.map((l) => ({
       name: l.name,
       rows: l.count,
-      inDom: median(l.inDom),
       open: median(l.open),
       bottom: median(l.bottom),
     })),
@@ -112,10 +107,9 @@ export async function benchLists(browser: Browser, sizes: number[], runs: number
     ]),
   )
   console.log('(a page: from reaching the bottom to its first row on screen)')
+  console.log('\nHidden panels opened once their rows have arrived (after the purchases)')
   table(
-    ['panel', 'rows', 'all rows in (from start)', 'open tab to all shown', 'reach bottom'],
-    figures.flatMap((f) =>
-      f.panels.map((p) => [p.name, String(p.rows), ms(p.inDom), ms(p.open), ms(p.bottom)]),
-    ),
+    ['panel', 'rows', 'open tab to all rows drawn', 'then reach bottom'],
+    figures.flatMap((f) => f.panels.map((p) => [p.name, String(p.rows), ms(p.open), ms(p.bottom)])),
   )
 }
