@@ -61,3 +61,12 @@ describe('all comments', () => {
     expect(tabs()).toEqual(['全部 0'])
   })
 })
+
+it('after a refusal shows its message 2000 ms later, and no "暂无评价"', async () => {
+  await h.fault('goodsComments', 'failure')
+  await openComments('P10001')
+  expect(h.toasts).toEqual([])
+  await h.settle(2000)
+  expect(h.toasts.at(-1)?.title).toBe('商品不存在')
+  expect(textOfShown('no-comments')).toBe('')
+})

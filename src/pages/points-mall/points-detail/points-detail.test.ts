@@ -73,4 +73,5 @@ it('shows the reply’s msg 2000 ms after a refusal, and keeps the overlay up un
   await h.settle(2000)
   expect(document.querySelector('.up-file-loading')).toBeNull()
   expect(h.toasts.at(-1)?.title).toBe('会员不存在')
+  expect(textOfShown('empty')).toBe('')
 })
