@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, inject, it } from 'vitest'
 import type { Frame, Page } from 'playwright-core'
 import { REPORT_PHOTOS, reportPhotoBytes } from '../dev/backend/seed/recognition'
 import { screenshot, useBrowser } from './browser'
@@ -93,6 +93,28 @@ describe('uploading an examination report', () => {
     await expect.poll(() => topRoute(page)).toBe(ARCHIVE)
     const saved = app.locator('[data-test="visit"]', { hasText: '住院记录' })
     await expect.poll(() => saved.filter({ hasText: '消化内科' }).count()).toBe(1)
+    expect(errors).toEqual([])
+  })
+
+  it('a dropped department request (a GET) reaches the record upload as a network failure', async () => {
+    const origin = inject('demoOrigin')
+    const departmentRequests = async () =>
+      ((await (await fetch(`${origin}/__stand-in/requests`)).json()) as { target: string }[]).filter((r) =>
+        r.target.includes('/SeacrchDepartment'),
+      ).length
+    const { page, errors, app } = await startOn('android')
+    await app.locator('.ct-bottom-tab__label', { hasText: '就医记录' }).click()
+    const before = await departmentRequests()
+    await fetch(`${origin}/__stand-in/fault`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ path: 'getSeacrchDepartment', kind: 'transport', times: 1 }),
+    })
+    await app.locator('.archive-tab__upload').click()
+    await expect.poll(() => topRoute(page)).toBe(RECORD_UPLOAD)
+    await expect.poll(() => app.locator('.van-toast', { hasText: '网络连接失败，请重试~' }).count()).toBe(1)
+    // The browser sent it once and did not try again.
+    expect((await departmentRequests()) - before).toBe(1)
     expect(errors).toEqual([])
   })
 })

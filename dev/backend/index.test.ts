@@ -156,7 +156,8 @@ describe('over a real connection', () => {
     const url = `${origin}/svc/routerserver//sltRouter?method=getMemberOrSessionService&sessionId=${DEMO_SESSION_ID}`
     expect(await (await fetch(url)).json()).toEqual({ statusCode: '1', member: DEMO_MEMBER_ID })
     await fault({ path: 'getMemberOrSessionService', kind: 'transport', times: 1 })
-    await expect(fetch(url)).rejects.toThrow(TypeError)
+    // The reply breaks off in its body: reading it fails, as a dropped connection does.
+    await expect(fetch(url).then((res) => res.text())).rejects.toThrow(TypeError)
     const requests: RecordedRequest[] = await (await fetch(`${origin}/__stand-in/requests`)).json()
     expect(requests.map((r) => r.target)).toEqual([url.slice(origin.length), url.slice(origin.length)])
   })

@@ -106,11 +106,17 @@ export function createBackend(options: BackendOptions = {}): FastifyInstance {
     )
   }
 
+  // The connection breaks off inside the reply's body. A browser retries a request whose
+  // connection closed before any reply (a GET, on a reused connection) and would be answered the
+  // second time; once a reply has begun it does not, so every attempt fails.
   function drop(req: FastifyRequest, reply: FastifyReply) {
-    const socket = req.raw.socket as { destroy?: () => void } | undefined
-    if (typeof socket?.destroy !== 'function') return reply.code(502).header(DROPPED_HEADER, '1').send('')
+    const socket = req.raw.socket as { end?: (data: string) => void } | undefined
+    if (typeof socket?.end !== 'function') return reply.code(502).header(DROPPED_HEADER, '1').send('')
     reply.hijack()
-    socket.destroy()
+    socket.end(
+      'HTTP/1.1 200 OK\r\nContent-Type: application/json; charset=utf-8\r\nContent-Length: 64\r\n' +
+        'Connection: close\r\n\r\n{"statusCode":',
+    )
   }
 
   async function serve(req: FastifyRequest, reply: FastifyReply) {
