@@ -13,6 +13,8 @@ export const EMPTY_LIST_PICTURE = config.staticImg + 'ct-one-record-list-no-list
 export interface CouponPagesOptions<Row> {
   send(pageNo: number, pageSize: number): Promise<Outcome<unknown>>
   rows(reply: unknown): Row[]
+  /** After each page that arrived, with its number. */
+  onPage?(rows: Row[], page: number): void
   scope: ScreenScope
 }
 
@@ -29,6 +31,7 @@ export function useCouponPages<Row>(options: CouponPagesOptions<Row>) {
     rows: options.rows,
     hasMore: (rows, _reply, pageSize) => rows.length >= pageSize,
     emptiesOnFailure: 'never',
+    onPage: options.onPage,
     scope: options.scope,
   })
 
