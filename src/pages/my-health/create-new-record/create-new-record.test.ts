@@ -93,6 +93,17 @@ describe('typing', () => {
     expect(fieldInput('姓名').value).toBe('林小禾')
   })
 
+  it.each([
+    ['a pictograph typed at the end', '林小禾\u{1F600}', '林小禾'],
+    ['a name past the limit', '林'.repeat(10_000), '林'.repeat(30)],
+  ])('shows what will be saved as it is typed: %s', async (_case, typed, shown) => {
+    typeInto('姓名', '林小禾')
+    await h.flush()
+    typeInto('姓名', typed)
+    await h.flush()
+    expect([fieldInput('姓名').value, page().form.name]).toEqual([shown, shown])
+  })
+
   it('takes the birthday from the identity number as it grows', async () => {
     const steps: [string, string][] = [
       ['110101900307123', '1990-03-07'],

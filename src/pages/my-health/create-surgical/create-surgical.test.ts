@@ -2,7 +2,7 @@ import { expect, it } from 'vitest'
 import type { FaultKind } from '../../../../dev/backend'
 import { CHILD_ARCHIVE_ID } from '../../../../dev/backend/seed/archives'
 import { DEMO_USER_ID } from '../../../../dev/backend/seed/member'
-import { tap, typeInto } from '../../../../tests/forms'
+import { fieldInput, tap, typeInto } from '../../../../tests/forms'
 import { harnessPerTest, type Harness } from '../../../../tests/harness'
 
 interface CreatePage {
@@ -39,6 +39,14 @@ it.each([
   await fill(name, date)
   expect(lastToast()).toBe(message)
   expect(await inserts()).toEqual([])
+})
+
+it('cuts a name past its limit as it is typed, and sends it whole', async () => {
+  await fill('术'.repeat(10_000), '2020-05-06')
+  expect(fieldInput('手术项目').value).toBe('术'.repeat(50))
+  const [insert] = await inserts()
+  expect(new URLSearchParams(insert.target.split('?')[1]).get('operationName')).toBe('术'.repeat(50))
+  expect(lastToast()).not.toBe('网络连接失败，请重试~')
 })
 
 it('adds the operation, goes back after 500 ms, and the list shows it', async () => {

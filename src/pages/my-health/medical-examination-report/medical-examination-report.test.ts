@@ -303,6 +303,7 @@ describe('saving', () => {
     const steps: [() => unknown, string][] = [
       [() => undefined, '请最少上传一张图片!'],
       [() => pick({ name: 'unknown.jpg' }), '请输入报告名称!'],
+      [() => (page().form.reportName = ' \u3000 '), '请输入报告名称!'],
       [() => (page().form.reportName = '血常规'), '选择体检报告上的体检日期!'],
       [() => page().timeChange('2026-12-01'), '请选择出生年月！'],
     ]

@@ -8,6 +8,9 @@ import { changeName, removeWhiteSpace } from '@/services/validators'
 
 export type { FormOption }
 
+/** The longest name the forms take: a longer text is cut there as it is typed. */
+export const NAME_MAX_LENGTH = 30
+
 export const SEX_OPTIONS: readonly FormOption[] = [
   { text: '男', value: 1 },
   { text: '女', value: 2 },
