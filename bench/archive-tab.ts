@@ -9,9 +9,11 @@ const STEP_LIMIT_MS = 20_000
 export interface Until {
   /** Rows to count. */
   rows: string
-  /** How many rows must be there; with `shown`, the last of them must also be on screen. */
+  /** How many rows must be there; with `shown`, the last of them must also be displayed. */
   atLeast: number
   shown?: boolean
+  /** Counts only the rows inside the window (a long list draws its rows as they come near). */
+  inView?: boolean
 }
 
 export type Action = { kind: 'none' } | { kind: 'tab'; label: string } | { kind: 'scroll-bottom' }
@@ -41,8 +43,13 @@ function timeStep({ action, until, since, limit }: StepArgs): Promise<number> {
     const scroller = [...document.querySelectorAll('.mp-page')].find(visible)
     scroller?.scrollTo(0, scroller.scrollHeight)
   }
+  const inView = (el: Element) => {
+    const rect = el.getBoundingClientRect()
+    return rect.height > 0 && rect.bottom > 0 && rect.top < window.innerHeight
+  }
   const holds = () => {
-    const rows = document.querySelectorAll(until.rows)
+    const all = [...document.querySelectorAll(until.rows)]
+    const rows = until.inView ? all.filter(inView) : all
     if (rows.length < until.atLeast) return false
     return !until.shown || visible(rows[until.atLeast - 1])
   }

@@ -9,6 +9,10 @@ import { median, ms, table } from './report'
 
 const REPORT = '[data-test="report"]'
 const SELF_TEST = '[data-test="self-test"]'
+/** Pages at either end of the paging whose median stands for its first and its last pages. */
+const EDGE_PAGES = 5
+/** A tab is open once this many of its rows are on screen (a self-test card is a third of it). */
+const SCREENFUL = 2
 
 export const historyOf = (rows: number): LongHistorySize => ({
   reports: rows,
@@ -63,13 +67,13 @@ async function benchSize(browser: Browser, rows: number, runs: number): Promise<
       const started = await startArchiveTab(browser, server.origin)
       const { frame } = started
       const pages = await pageThroughPurchases(frame, await rowCount(frame, PURCHASE), expected.medication)
-      paging.first.push(pages[0] ?? 0)
-      paging.last.push(pages.at(-1) ?? 0)
+      paging.first.push(median(pages.slice(0, EDGE_PAGES)))
+      paging.last.push(median(pages.slice(-EDGE_PAGES)))
       paging.all.push(pages.reduce((a, b) => a + b, 0))
       for (const list of unpaged) {
-        const all = { rows: list.rows, atLeast: list.count, shown: true }
-        list.open.push(await step(frame, { kind: 'tab', label: list.tab }, all))
-        list.bottom.push(await step(frame, { kind: 'scroll-bottom' }, all))
+        const screenful = { rows: list.rows, atLeast: Math.min(list.count, SCREENFUL), inView: true }
+        list.open.push(await step(frame, { kind: 'tab', label: list.tab }, screenful))
+        list.bottom.push(await step(frame, { kind: 'scroll-bottom' }, { ...screenful, atLeast: 1 }))
       }
       if (started.errors.length) console.warn('app errors:', started.errors)
       await started.close()
@@ -96,7 +100,7 @@ export async function benchLists(browser: Browser, sizes: number[], runs: number
   for (const rows of sizes) figures.push(await benchSize(browser, rows, runs))
   console.log(`\nLong histories of the own archive, purchases in pages of 5; medians of ${runs} runs`)
   table(
-    ['purchases', 'first page', 'last page', 'last / first', 'all pages', 'all / first size'],
+    ['purchases', 'first pages', 'last pages', 'last / first', 'all pages', 'all / first size'],
     figures.map((f) => [
       String(f.purchases),
       ms(f.firstPage),
@@ -106,10 +110,12 @@ export async function benchLists(browser: Browser, sizes: number[], runs: number
       (f.allPages / figures[0].allPages).toFixed(1) + '×',
     ]),
   )
-  console.log('(a page: from reaching the bottom to its first row on screen)')
+  console.log(
+    `(a page: from reaching the bottom to its first row on screen; first and last: medians of ${EDGE_PAGES} pages)`,
+  )
   console.log('\nHidden panels opened once their rows have arrived (after the purchases)')
   table(
-    ['panel', 'rows', 'open tab to all rows drawn', 'then reach bottom'],
+    ['panel', 'rows', `open tab to ${SCREENFUL} rows on screen`, 'then reach bottom to rows on screen'],
     figures.flatMap((f) => f.panels.map((p) => [p.name, String(p.rows), ms(p.open), ms(p.bottom)])),
   )
 }
