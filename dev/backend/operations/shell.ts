@@ -64,7 +64,8 @@ export const shell: StandInArea = {
       success: 'S3',
       failure: { statusCode: 0, message: '会员不存在' },
       handle: ({ params, state }) => {
-        const member = memberByAnyId(state, params.id)
+        // My coupons asks by the host's session.
+        const member = memberByAnyId(state, params.id) ?? memberBySession(state, params.id)
         if (!member) return { statusCode: 0, message: '会员不存在' }
         return {
           statusCode: 1,

@@ -243,7 +243,7 @@ const WALLET: WalletRow[] = [
     channel: 1,
     value: 5,
     desc: '满30元可用',
-    endsIn: [3 * 24 * 60, 20 * 24 * 60],
+    endsIn: [3 * 24 * 60, 6 * 24 * 60],
     rule: { skipRule: 2, usableCategoryList: [{ categoryGroupCode: 'A1', categoryCode: '01' }], ...usable },
   },
   {
