@@ -52,7 +52,7 @@ describe('build-time settings', () => {
     expect(resolveSettings(example, given, release).get('VITE_SIGN_SALT')).toBe(salt)
   })
 
-  it.each(['VITE_SERVICE_ORIGIN', 'VITE_WARP_ID_HOST', 'VITE_TEST_ROUTER_HOST'])(
+  it.each(['VITE_SERVICE_ORIGIN', 'VITE_WARP_ID_HOST', 'VITE_PDF_ASSETS', 'VITE_TEST_ROUTER_HOST'])(
     'a release may leave %s empty, but no other setting',
     (optional) => {
       expect(() => resolveSettings(example, fullRelease(optional), true)).not.toThrow()

@@ -3,9 +3,14 @@ import { join } from 'node:path'
 import { loadEnv } from 'vite'
 
 // Settings a deployment may leave empty: the service origin falls back to the page's own, the
-// member-id lookup to the routerserver base, and without a test router host the production portal
-// is always used.
-const OPTIONAL = new Set(['VITE_SERVICE_ORIGIN', 'VITE_WARP_ID_HOST', 'VITE_TEST_ROUTER_HOST'])
+// member-id lookup to the routerserver base, the PDF viewer's assets to their folder in the image
+// bucket, and without a test router host the production portal is always used.
+const OPTIONAL = new Set([
+  'VITE_SERVICE_ORIGIN',
+  'VITE_WARP_ID_HOST',
+  'VITE_PDF_ASSETS',
+  'VITE_TEST_ROUTER_HOST',
+])
 
 /** The settings .env.example lists, with its demo values. */
 export function exampleSettings(root: string): Map<string, string> {
