@@ -131,6 +131,29 @@ describe('paging', () => {
   })
 })
 
+describe('a member switch', () => {
+  it('drops the reply of the archive chosen before', async () => {
+    await openList('xueya')
+    const showAgain = async () => {
+      await h.container.navigateTo('/pages/health-data/xueya/add?memberId=' + DEMO_MEMBER_ID)
+      await h.settle()
+      await h.container.navigateBack()
+    }
+    h.storage.set('recordItem', ARCHIVES.parent)
+    await h.fault('/JkdaSearchV10URIServiceV202304', 'slow', 1, 500)
+    await showAgain()
+    h.storage.set('recordItem', ARCHIVES.own)
+    await showAgain()
+    await h.settle(600)
+    expect((await searches()).map((q) => q.get('recordId')).slice(-2)).toEqual([
+      String(PARENT_ARCHIVE_ID),
+      String(OWN_ARCHIVE_ID),
+    ])
+    expect(all('[data-test=reading]').length).toBe(10)
+    expect(one('.header-card')?.textContent).toContain('当前：林晓')
+  })
+})
+
 describe('an archive without readings', () => {
   it.each<[IndicatorFolder, string]>([
     ['xueya', '暂无测量数据'],
