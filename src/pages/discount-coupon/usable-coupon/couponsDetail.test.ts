@@ -1,0 +1,82 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { DEMO_MEMBER_ID } from '../../../../dev/backend/seed/member'
+import { createHarness, type Harness } from '../../../../tests/harness'
+import { screen, sentTo, textsOf } from '../shared/pageTesting'
+
+const DETAIL = '/pages/discount-coupon/usable-coupon/couponsDetail'
+
+beforeAll(() => Promise.all([import('./usable-coupon.vue'), import('./couponsDetail.vue')]))
+
+let h: Harness
+beforeEach(async () => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
+  h = await createHarness()
+  // My coupons below, whose hand-shake left the host's store and position.
+  await h.open('/pages/discount-coupon/usable-coupon/usable-coupon')
+  await h.settle()
+})
+afterEach(() => {
+  h.close()
+  vi.useRealTimers()
+})
+
+async function openDetail(infoData: string) {
+  await h.container.navigateTo(`${DETAIL}?infoData=${encodeURIComponent(infoData)}`)
+  await h.settle()
+}
+
+const NEARBY_STORE_COUPONS = JSON.stringify({
+  channel: 0,
+  couponStatus: 1,
+  memberId: DEMO_MEMBER_ID,
+  cTypeId: 'WT3011',
+})
+const cards = () => [...screen().querySelectorAll<HTMLElement>('.wallet-card')]
+const validity = () => textsOf('.wallet-card__valid span:first-child')
+const historyPages = async () => (await sentTo(h, 'getCouponHistory')).filter((p) => p.pageNo === '1').length
+
+describe('coupon type detail', () => {
+  it('lists the coupons of the type, each with its level from its end: a countdown or its date', async () => {
+    await openDetail(NEARBY_STORE_COUPONS)
+    expect(cards()).toHaveLength(2)
+    const [lastDay, later] = validity()
+    expect(lastDay).toBe('仅剩0:04:59')
+    expect(later).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}到期$/)
+    // Ten days left: level 2, in the accent colour.
+    expect(cards()[1].querySelector('.wallet-card__accent')).not.toBeNull()
+    expect(textsOf('.wallet-card__button')).toEqual(['去使用', '去使用'])
+  })
+
+  it('checks the current store for every coupon it uses', async () => {
+    await openDetail(NEARBY_STORE_COUPONS)
+    cards()[0].querySelector<HTMLElement>('.wallet-card__button')!.click()
+    await h.settle()
+    expect(h.toasts.at(-1)?.title).toBe('当前定位门店不可使用该优惠券~')
+    expect(screen().querySelector('.up-file-loading')).toBeNull()
+    expect(h.host.calls.map((c) => c.method)).not.toContain('usableBackWebview')
+  })
+
+  it('reloads page 1 once when a countdown reaches zero', async () => {
+    await openDetail(NEARBY_STORE_COUPONS)
+    const before = await historyPages()
+    await h.settle(300_000)
+    expect(await historyPages()).toBe(before + 1)
+    await h.settle(5000)
+    expect(await historyPages()).toBe(before + 1)
+  })
+
+  it('unreadable infoData asks with nothing and shows the empty list', async () => {
+    await openDetail('{"channel":')
+    expect((await sentTo(h, 'getCouponHistory')).at(-1)).toMatchObject({ pageNo: '1', pageSize: '20' })
+    expect(screen().textContent).toContain('暂无可用优惠券')
+  })
+
+  it('leaving with isHideClose quits and clears the key', async () => {
+    await openDetail(NEARBY_STORE_COUPONS)
+    h.storage.set('isHideClose', '1')
+    await h.container.navigateBack()
+    await h.settle()
+    expect(h.host.events.map((e) => e.type)).toContain('move-to-background')
+    expect(h.storage.get('isHideClose')).toBe('')
+  })
+})
