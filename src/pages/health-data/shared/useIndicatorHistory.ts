@@ -75,8 +75,10 @@ export function useIndicatorHistory(folder: IndicatorFolder) {
   /** The reading whose swipe row is open (its `show`). */
   const openedRow = shallowRef<Reading | undefined>()
   const allDelStatus = ref(false)
-  const isUpdate = ref(false)
-  /** Each row's own re-render flag: the page's flag as it stood at the row's last change. */
+  /**
+   * Each row's re-render flag (`isUpdate` of its card): false at a change of the row's tick, true
+   * again 10 ms later. Only the rows whose tick changed flip, so the others are not drawn again.
+   */
   const rowFlags = new WeakMap<Reading, boolean>()
   const flagTick = ref(0)
 
@@ -131,11 +133,9 @@ export function useIndicatorHistory(folder: IndicatorFolder) {
   }
 
   function flip(rows: readonly Reading[]): void {
-    isUpdate.value = false
     for (const row of rows) rowFlags.set(row, false)
     flagTick.value++
     scope.later(REDRAW_MS, () => {
-      isUpdate.value = true
       for (const row of rows) rowFlags.set(row, true)
       flagTick.value++
     })
@@ -260,7 +260,6 @@ export function useIndicatorHistory(folder: IndicatorFolder) {
     allDelStatus,
     delDataList,
     hasSelection,
-    isUpdate,
     openedRow,
     thatOpenItem,
     rowUpdate,
