@@ -1,9 +1,9 @@
-// The image bucket's own files: placeholder pictures for any picture path, the update manifest
+// The image bucket's own files: a picture for any picture path (artwork.ts), the update manifest
 // and the package files it points to, and the PDF viewer's assets.
 import { createHash } from 'node:crypto'
+import { artworkSvg } from './artwork'
 import { answer, type Answer } from './operation'
 import { PDF_ASSETS_FOLDER, pdfAsset } from './pdf-assets'
-import { placeholderPng } from './png'
 
 /** The version of the built package: a manifest naming it installs nothing. */
 export const BUILT_VERSION = '2.8.936'
@@ -79,6 +79,7 @@ export function bucketFile(path: string, channel: UpdateChannel, origin: string)
   return undefined
 }
 
+/** The picture a path asks for, whatever its extension: an image tells its kind by its content. */
 export function picture(path: string): Answer {
-  return answer(placeholderPng(path), 'image/png')
+  return answer(artworkSvg(path), 'image/svg+xml')
 }

@@ -127,11 +127,14 @@ describe('request journal', () => {
 })
 
 describe('image bucket', () => {
-  it('draws a placeholder PNG for any picture path', async () => {
-    const res = await app.inject({ method: 'GET', url: '/bucket/webFile/mobilePix/230417/banner.jpg' })
-    expect(res.headers['content-type']).toBe('image/png')
-    expect(res.rawPayload.subarray(1, 4).toString()).toBe('PNG')
-  })
+  it.each(['/bucket/webFile/mobilePix/230417/banner.jpg', '/svc/appimg/points-mall/desc/G1001.png'])(
+    'draws a picture for any picture path: %s',
+    async (url) => {
+      const res = await app.inject({ method: 'GET', url })
+      expect(res.headers['content-type']).toBe('image/svg+xml')
+      expect(res.payload).toMatch(/^<svg /)
+    },
+  )
 
   it('serves the manifest of the built version by default, and an update once one is offered', async () => {
     const manifest = async () =>

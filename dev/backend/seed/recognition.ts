@@ -57,7 +57,7 @@ export const REPORT_PHOTOS: readonly ReportPhoto[] = [
   },
 ]
 
-/** The bytes of a known photo: the bucket's picture at its path. */
+/** The bytes of a known photo, as the phone that takes it holds it: a small picture of its own. */
 export function reportPhotoBytes(photo: ReportPhoto): Buffer {
   return placeholderPng(photo.path)
 }
