@@ -91,7 +91,7 @@ const BY_NAME: [RegExp, Artwork][] = [
 
 // Photos and goods are told by their folder.
 const BY_FOLDER: [RegExp, Artwork][] = [
-  [/\/(exam|visit|inquiry|recognition|reports)\//, { drawn: 'document' }],
+  [/\/(exam|visit|inquiry|reports)\//, { drawn: 'document' }],
   [/\/(goods|up)\/|points-mall\/(detail|desc)|set-demo/, { drawn: 'goods' }],
 ]
 

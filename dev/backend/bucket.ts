@@ -3,6 +3,7 @@
 import { createHash } from 'node:crypto'
 import { artworkSvg } from './artwork'
 import { answer, type Answer } from './operation'
+import { reportPhotoPng } from './png'
 import { PDF_ASSETS_FOLDER, pdfAsset } from './pdf-assets'
 
 /** The version of the built package: a manifest naming it installs nothing. */
@@ -79,7 +80,11 @@ export function bucketFile(path: string, channel: UpdateChannel, origin: string)
   return undefined
 }
 
+// The demo photos a member uploads for recognition are real PNG files, as a phone's photos are.
+const RECOGNITION_PHOTOS = '/demo/recognition/'
+
 /** The picture a path asks for, whatever its extension: an image tells its kind by its content. */
 export function picture(path: string): Answer {
+  if (path.includes(RECOGNITION_PHOTOS)) return answer(reportPhotoPng(path), 'image/png')
   return answer(artworkSvg(path), 'image/svg+xml')
 }

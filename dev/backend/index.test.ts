@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { BUILT_VERSION, createBackend, DEMO_MEMBER_ID, DEMO_SESSION_ID, type RecordedRequest } from './index'
 import { packageBytes } from './bucket'
+import { REPORT_PHOTOS, reportPhotoBytes } from './seed/recognition'
 import { signedHeaders as signed, TEST_SALT } from './testing'
 
 let app: FastifyInstance
@@ -135,6 +136,12 @@ describe('image bucket', () => {
       expect(res.payload).toMatch(/^<svg /)
     },
   )
+
+  it('serves the demo photos for recognition as the PNG files the recognition knows', async () => {
+    const res = await app.inject({ method: 'GET', url: '/bucket/demo/recognition/examination-1.png' })
+    expect(res.headers['content-type']).toBe('image/png')
+    expect(res.rawPayload).toEqual(reportPhotoBytes(REPORT_PHOTOS[0]))
+  })
 
   it('serves the manifest of the built version by default, and an update once one is offered', async () => {
     const manifest = async () =>

@@ -3,7 +3,7 @@
 // a demo user can download them from the bucket and tests can draw the same bytes themselves.
 import { createHash } from 'node:crypto'
 import type { ReportField } from './report-fields'
-import { placeholderPng } from '../png'
+import { reportPhotoPng } from '../png'
 
 export interface ReportPhoto {
   /** The picture's path on the image bucket. */
@@ -57,9 +57,9 @@ export const REPORT_PHOTOS: readonly ReportPhoto[] = [
   },
 ]
 
-/** The bytes of a known photo, as the phone that takes it holds it: a small picture of its own. */
+/** The bytes of a known photo: the bucket's picture at its path. */
 export function reportPhotoBytes(photo: ReportPhoto): Buffer {
-  return placeholderPng(photo.path)
+  return reportPhotoPng(photo.path)
 }
 
 function digest(bytes: Uint8Array): string {
