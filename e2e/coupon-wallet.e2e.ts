@@ -1,0 +1,72 @@
+import type { Frame } from 'playwright-core'
+import { describe, expect, it } from 'vitest'
+import { screenshot, useBrowser } from './browser'
+import { appFrame, hostCalls, openSimulator, topRoute } from './simulator'
+
+const walk = useBrowser()
+const WALLET = 'pages/discount-coupon/usable-coupon/usable-coupon'
+const screen = '.mp-screen:visible'
+
+const card = (app: Frame, name: string) =>
+  app.locator(`${screen} .wallet-card`).filter({
+    has: app.locator('.wallet-card__name', { hasText: new RegExp(`(^|张)${name}$`) }),
+  })
+
+/** Taps the card's button once the overlay of an earlier use has gone. */
+async function use(app: Frame, name: string) {
+  await expect.poll(() => app.locator(`${screen} .up-file-loading`).count()).toBe(0)
+  await card(app, name).locator('.wallet-card__button').click()
+}
+
+const lastArg = async (page: Parameters<typeof hostCalls>[0], method: string) =>
+  (await hostCalls(page, method)).at(-1)?.args[0]
+
+describe('coupon wallet', () => {
+  it('counts down a last-day coupon and hands each main use rule over', async () => {
+    const { page, errors } = await openSimulator(walk.browser, { params: { redirectPath: `/${WALLET}` } })
+    const app = await appFrame(page)
+    const vitamin = card(app, '维C单品券3.456元')
+    await expect
+      .poll(() => vitamin.locator('.wallet-card__valid span').first().textContent())
+      .toMatch(/^仅剩\d+:\d\d:\d\d$/)
+    const first = await vitamin.locator('.wallet-card__valid span').first().textContent()
+    await expect.poll(() => vitamin.locator('.wallet-card__valid span').first().textContent()).not.toBe(first)
+    expect(await vitamin.locator('.wallet-card__value').textContent()).toBe('3.45')
+    await screenshot(page, 'coupon-wallet')
+
+    await use(app, '满减券12元')
+    await expect.poll(() => lastArg(page, 'usableBackIndex')).toBe('index')
+    await use(app, '维C单品券3.456元')
+    await expect
+      .poll(() => lastArg(page, 'usableBackWebview'))
+      .toContain('goods_detail/index?storeId=10021&goodsId=G7001')
+    await use(app, '口罩单品券4元')
+    await expect
+      .poll(() => lastArg(page, 'usableBackWebview'))
+      .toContain(`SearchAndCategory/index?keyword=${encodeURIComponent('医用外科口罩')}&switchStoreId=10021`)
+    // Usable only at another store: the online shop.
+    await use(app, '门店详情券15元')
+    await expect.poll(async () => (await hostCalls(page, 'ToB2CShopIndex')).length).toBe(1)
+
+    await use(app, '品类通用券6元')
+    await expect.poll(() => topRoute(page)).toBe('pages/discount-coupon/usable-coupon/categoryGoods')
+    await page.evaluate(() => (window as unknown as { host: { back(): void } }).host.back())
+    await expect.poll(() => topRoute(page)).toBe(WALLET)
+    await use(app, '多商品组合券10元')
+    await expect.poll(() => topRoute(page)).toBe('pages/discount-coupon/usable-coupon/currentStore-noGoods')
+    expect(errors).toEqual([])
+  })
+
+  it('opens the coupons of a type and uses one of them', async () => {
+    const { page, errors } = await openSimulator(walk.browser, { params: { redirectPath: `/${WALLET}` } })
+    const app = await appFrame(page)
+    await card(app, '冬季药品券5元').locator('.wallet-card__button').click()
+    await expect.poll(() => topRoute(page)).toBe('pages/discount-coupon/usable-coupon/couponsDetail')
+    const coupons = app.locator(`${screen} .wallet-card`)
+    await expect.poll(() => coupons.count()).toBe(2)
+    await screenshot(page, 'coupon-type-detail')
+    await coupons.first().locator('.wallet-card__button').click()
+    await expect.poll(() => topRoute(page)).toBe('pages/discount-coupon/usable-coupon/categoryGoods')
+    expect(errors).toEqual([])
+  })
+})
