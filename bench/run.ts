@@ -5,6 +5,7 @@ import { parseArgs } from 'node:util'
 import { launchBrowser } from '../e2e/browser'
 import { startDemoServer } from '../dev/server'
 import { benchBundle } from './bundle'
+import { benchWallet, walletSeed } from './coupons'
 import { benchHealthLists, healthSeed } from './health-lists'
 import { benchLists } from './lists'
 import { benchMall, mallSeed } from './mall'
@@ -14,6 +15,7 @@ const STARTUP_RUNS = 7
 const LIST_RUNS = 3
 const MALL_RUNS = 3
 const HEALTH_RUNS = 3
+const WALLET_RUNS = 3
 
 const { values } = parseArgs({ options: { rows: { type: 'string', default: '100,1000' } } })
 const rows = values.rows
@@ -24,13 +26,14 @@ const rows = values.rows
 benchBundle()
 
 const demo = await startDemoServer()
-const long = await startDemoServer({ backend: { seeds: [mallSeed, healthSeed] } })
+const long = await startDemoServer({ backend: { seeds: [mallSeed, healthSeed, walletSeed] } })
 const browser = await launchBrowser()
 try {
   await benchStartup(browser, demo.origin, STARTUP_RUNS)
   await benchLists(browser, rows, LIST_RUNS)
   await benchMall(browser, long.origin, MALL_RUNS)
   await benchHealthLists(browser, long.origin, HEALTH_RUNS)
+  await benchWallet(browser, long.origin, WALLET_RUNS)
 } finally {
   await browser.close()
   await demo.close()
