@@ -357,6 +357,9 @@ describe('a panel whose load fails', () => {
     ['pharmacistServiceListByMemberId', 7, '暂无用药咨询记录'],
     ['pharmacistServiceListByMemberId', 8, '暂无用药随访记录'],
     ['asseInquiryList', 9, '暂无AI体质检测记录'],
+    ['getHealthData', 1, '每日记录血压'],
+    ['getGmdResult', 1, '检测骨骼密度'],
+    ['getYdResult', 1, '关注眼底'],
   ]
   const failures = () => h.toasts.filter((t) => t.title === NETWORK_FAILURE)
   // The panels load lazily; loaded up front, every one is drawn within the first settle.

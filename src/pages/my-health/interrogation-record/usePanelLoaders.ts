@@ -60,6 +60,8 @@ const REPORT_IDS = ['diagnosisInfoId', 'id', 'smartPharmacistId', 'healthTestId'
 /** Only the number 0: the text "0" of the medication service is no success. */
 const codeIsNumber0 = (reply: ServiceReply) => reply.code === 0
 const NETWORK_FAILURE = '网络连接失败，请重试~'
+/** Failures this close together are said once: the loads of one reload come back together. */
+const NOTICE_GAP = 2000
 /** The tabs whose panel shows a list, with an empty state once a reply says there is nothing. */
 const LIST_TABS: TabIndex[] = [
   TAB.MEDICATION,
@@ -143,16 +145,24 @@ export function usePanelLoaders(ctx: PanelLoaderContext) {
 
   // A reload of every panel says once that some failed; a load of its own says so by itself.
   let round: { failed: boolean } | undefined
+  let lastNotice = -Infinity
+  function notice(): void {
+    const now = Date.now()
+    if (!scope.alive || now - lastNotice < NOTICE_GAP) return
+    lastNotice = now
+    feedback.toast({ title: NETWORK_FAILURE, icon: 'none' })
+  }
+  /** A load failed: said at the end of the reload it belongs to, or at once. */
   function sayFailed(): void {
     if (round) round.failed = true
-    else if (scope.alive) feedback.toast({ title: NETWORK_FAILURE, icon: 'none' })
+    else notice()
   }
   function asOneRound(start: () => Promise<unknown>): Promise<void> {
     const thisRound = { failed: false }
     round = thisRound
     return start().then(() => {
       if (round === thisRound) round = undefined
-      if (thisRound.failed && scope.alive) feedback.toast({ title: NETWORK_FAILURE, icon: 'none' })
+      if (thisRound.failed) notice()
     })
   }
   /** Notes how a load ended; a superseded one (undefined) says nothing. */
@@ -404,5 +414,6 @@ export function usePanelLoaders(ctx: PanelLoaderContext) {
     resetRange,
     jumpAIPage,
     failedOf,
+    sayFailed,
   }
 }

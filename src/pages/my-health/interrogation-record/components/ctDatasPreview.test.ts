@@ -79,12 +79,23 @@ describe('the tiles of an archive', () => {
     for (const [key, shown] of Object.entries(tiles)) expect(tile(wrapper, key), key).toEqual(shown)
   })
 
-  it('keeps the reset tiles when the all-indicators request fails', async () => {
+  it('keeps the reset tiles, without their empty hints, when the all-indicators request fails', async () => {
     const m = await showing('own')
     await m.h.fault('JkdaSearchV10URIServiceV202304', 'http500', 1)
     await reload(m, 'own')
-    expect(tile(m.wrapper, 'xueya')).toEqual(['每日记录血压', '提前预防风险'])
+    expect(tile(m.wrapper, 'xueya')).toEqual([])
     expect(tile(m.wrapper, 'tiwen')).toEqual(['36.6', '2025-03-09'])
+  })
+
+  it.each<[string, string]>([
+    ['getGmdResult', 'gmd'],
+    ['getYdResult', 'ydsc'],
+  ])('keeps the screening tile shown when %s fails', async (operation, key) => {
+    const m = await showing('own')
+    const before = tile(m.wrapper, key)
+    await m.h.fault(operation, 'failure', 1)
+    await reload(m, 'own')
+    expect(tile(m.wrapper, key)).toEqual(before)
   })
 })
 

@@ -21,8 +21,15 @@ const GROUP_NAMES = Object.keys(GROUP_KEYS) as GroupName[]
 
 export const idText = (id: unknown) => (id === null || id === undefined ? '' : String(id))
 
-/** `shownElsewhere`: other state on screen whose redraws also recount the temperature records. */
-export function useVitalSignLoads(props: OverviewInputs, shownElsewhere: Ref<unknown>[]) {
+/**
+ * `shownElsewhere`: other state on screen whose redraws also recount the temperature records.
+ * `onFailure`: a load failed (its tiles keep what they showed, without their empty hints).
+ */
+export function useVitalSignLoads(
+  props: OverviewInputs,
+  shownElsewhere: Ref<unknown>[],
+  onFailure: () => void = () => undefined,
+) {
   const groups: Record<GroupName, Ref<TileGroup>> = {
     healthDataList: ref(freshGroup('healthDataList')),
     oneHealthDataList: ref(freshGroup('oneHealthDataList')),
@@ -34,6 +41,13 @@ export function useVitalSignLoads(props: OverviewInputs, shownElsewhere: Ref<unk
   const healthdataListGmd = ref<BoneDensityReport[]>([])
   const healthdataListYd = ref<FundusReport[]>([])
   const eyeData = ref<Record<string, unknown>>({})
+  /** Whether the last load of the indicators, the bone-density or the fundus reports failed. */
+  const failed = { overview: ref(false), boneDensity: ref(false), fundus: ref(false) }
+  function judged(kind: keyof typeof failed, succeeded: boolean): boolean {
+    failed[kind].value = !succeeded
+    if (!succeeded) onFailure()
+    return succeeded
+  }
 
   const scope = useScreenScope()
   const requests: Record<RequestKind, LatestOnly> = {
@@ -64,6 +78,7 @@ export function useVitalSignLoads(props: OverviewInputs, shownElsewhere: Ref<unk
     healthdataListGmd.value = []
     healthdataListYd.value = []
     eyeData.value = {}
+    for (const flag of Object.values(failed)) flag.value = false
   }
 
   // The archive page sets its own state and calls these at once; its props reach the panel with
@@ -90,7 +105,8 @@ export function useVitalSignLoads(props: OverviewInputs, shownElsewhere: Ref<unk
       sign: getSign(timestamp),
       recordId: recordIdParam(),
     })
-    if (!stillCurrent() || outcome.kind !== 'success') return
+    if (!stillCurrent() || !judged('overview', outcome.kind === 'success') || outcome.kind !== 'success')
+      return
     for (const name of GROUP_NAMES) groups[name].value = groupFromReply(name, outcome.reply)
   }
 
@@ -148,8 +164,8 @@ export function useVitalSignLoads(props: OverviewInputs, shownElsewhere: Ref<unk
       timestamp,
       sign: getSign(timestamp),
     })
-    if (!stillCurrent() || outcome.kind === 'noReply') return
-    list.value = outcome.kind === 'success' ? reportList<T>(outcome.reply.data) : []
+    if (!stillCurrent() || !judged(kind, outcome.kind === 'success') || outcome.kind !== 'success') return
+    list.value = reportList<T>(outcome.reply.data)
   }
 
   const getGmdResult = () => loadReports('boneDensity', 'getGmdResult', healthdataListGmd)
@@ -168,6 +184,7 @@ export function useVitalSignLoads(props: OverviewInputs, shownElsewhere: Ref<unk
     healthdataListGmd,
     healthdataListYd,
     eyeData,
+    failed,
     initAllDate,
     getHealthData,
     getYdResult,
