@@ -382,6 +382,15 @@ describe('a panel whose load fails', () => {
     },
   )
 
+  it.each<FaultKind>(['transport', 'failure'])('says so when only the operations fail (%s)', async (kind) => {
+    await start()
+    await h.fault('getOperation', kind)
+    await settle()
+    void h.screen<Page>().reloadPanels()
+    await settle()
+    expect(failures()).toHaveLength(1)
+  })
+
   it('keeps the rows it had when a reload fails', async () => {
     const page = await start()
     const rows = page.medicationList.length

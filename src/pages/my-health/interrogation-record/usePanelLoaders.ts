@@ -215,7 +215,11 @@ export function usePanelLoaders(ctx: PanelLoaderContext) {
 
   async function getOperation(): Promise<void> {
     const outcome = await latest.operations.run(() =>
-      callOperation('getOperation', { memberId: memberId.value, recordId: recordId.value }),
+      // The operations are the reply's data list; a reply without one brought none.
+      callOperation(
+        { name: 'getOperation', judgedBy: (reply) => Array.isArray(reply.data) },
+        { memberId: memberId.value, recordId: recordId.value },
+      ),
     )
     if (judged(failed.operations, outcome) && outcome?.kind === 'success')
       pageList.value = recordsOf(outcome.reply.data)
