@@ -58,6 +58,7 @@ it('a reply without a list shows neither cards nor the empty state', async () =>
   await openList(OWN_ARCHIVE_ID)
   expect(names()).toEqual([])
   expect(emptyShown()).toBe(false)
+  expect(h.toasts.at(-1)?.title).toBe('网络连接失败，请重试~')
 })
 
 it('deletes after confirmation, then shows the list the server holds', async () => {
