@@ -105,3 +105,82 @@ describe('goods detail', () => {
     expect((await page('desc/d_P99999.html')).body).toContain('Status 404')
   })
 })
+
+describe('the exchange', () => {
+  const balance = async () =>
+    (await call('POST', 'app/getIntegralDetail', { memberId: DEMO_MEMBER_ID })).integralList[0]
+      .AVAILABLE_INTEGRAL
+  const records = async () =>
+    (
+      await call('POST', 'api/redeem/integralExchangeService', {
+        userId: DEMO_MEMBER_ID,
+        pageNo: 1,
+        pageSize: 10,
+      })
+    ).data.records
+  const order = { goodsno: 'JF10005', quantity: 2, sessionId: DEMO_SESSION_ID, memberId: '', type: 3 }
+
+  it('a delivery init carries the receiver and freight; a pick-up init the default store', async () => {
+    const delivery = await call('POST', 'api/redeem/exchangeOrderInitService', {
+      ...order,
+      goodsno: 'JF10001',
+      deliveryType: 1,
+      receiverId: '3001',
+    })
+    expect(delivery).toMatchObject({
+      statusCode: '1',
+      integral: 600,
+      freight: 12,
+      receiver: { consignee: '张晓明' },
+    })
+    const pickUp = await call('POST', 'api/redeem/exchangeOrderInitService', { ...order, deliveryType: 5 })
+    expect(pickUp).toMatchObject({ freight: 0, storeNo: 'GZ101' })
+  })
+
+  it('a save takes the points and adds the newest exchange record', async () => {
+    const before = await balance()
+    const saved = await call('POST', 'api/redeem/exchangeOrderSaveService', {
+      ...order,
+      deliveryType: 1,
+      receiverId: '3002',
+    })
+    expect(saved.statusCode).toBe(1)
+    expect(await balance()).toBe(before - 2560)
+    expect((await records())[0]).toMatchObject({
+      goods_name: '医用外科口罩（积分兑换专享装，限量供应）',
+      integral: 2560,
+      order_status: 1,
+    })
+  })
+
+  it.each([
+    ['an unknown receiver', { deliveryType: 1, receiverId: '9' }],
+    ['pick-up without a store', { deliveryType: 5, storeNo: '' }],
+    ['more points than the balance', { deliveryType: 5, storeNo: 'GZ101', quantity: 3 }],
+  ])('refuses %s and takes nothing', async (_case, params) => {
+    const before = await balance()
+    const refused = await call('POST', 'api/redeem/exchangeOrderSaveService', { ...order, ...params })
+    expect(refused.statusCode).toBe(0)
+    expect(await balance()).toBe(before)
+  })
+
+  it('lists the session’s receiver addresses and finds clerks by name', async () => {
+    const addresses = await backend.app.inject({
+      url: `/svc/routerserver/sltRouter?method=GetReceiverAddressURIService-V6&sessionid=${DEMO_SESSION_ID}`,
+    })
+    expect(addresses.json()).toMatchObject({
+      statusCode: '1',
+      list: [{ id: '3001' }, { id: '3002' }, { id: '3003' }],
+    })
+    const clerks = await signedCall(backend.app, 'GET', '/svc/routerserver/sltRouter', {
+      method: 'getHDUserBaseService',
+      one: '50000012',
+      name: '王',
+    })
+    expect(clerks.json().list.map((c: { user_name: string }) => c.user_name)).toEqual([
+      '王丽',
+      '王小红',
+      '王建国',
+    ])
+  })
+})

@@ -121,6 +121,142 @@ function ledgerOf(available: number, count: number): PointsChange[] {
   })
 }
 
+export interface ReceiverAddress {
+  id: string
+  intact_address: string
+  receiver: string
+  mobile: string
+  longitude: string
+  latitude: string
+  location_address: string
+}
+
+const RECEIVERS: ReceiverAddress[] = [
+  {
+    id: '3001',
+    intact_address: '广东省广州市天河区体育西路103号维多利广场A座1208',
+    receiver: '张晓明',
+    mobile: '138****5678',
+    longitude: '113.3245',
+    latitude: '23.1376',
+    location_address: '维多利广场',
+  },
+  {
+    id: '3002',
+    intact_address: '北京市朝阳区建国路88号SOHO现代城5号楼302',
+    receiver: '张晓明',
+    mobile: '138****5678',
+    longitude: '116.4707',
+    latitude: '39.9087',
+    location_address: 'SOHO现代城',
+  },
+  {
+    id: '3003',
+    intact_address: '广东省佛山市禅城区季华五路22号',
+    receiver: '李芳',
+    mobile: '139****2468',
+    longitude: '113.1121',
+    latitude: '23.0085',
+    location_address: '季华五路',
+  },
+]
+
+export interface StoreClerk {
+  user_id: string
+  user_name: string
+}
+
+const CLERKS: StoreClerk[] = [
+  '王丽',
+  '王小红',
+  '王建国',
+  '李娜',
+  '李明',
+  '陈静',
+  '陈伟',
+  '刘洋',
+  '张敏',
+  '黄磊',
+  '周婷',
+  '吴强',
+].map((user_name, i) => ({ user_id: String(600101 + i), user_name }))
+
+export interface PickUpStore {
+  storeNo: string
+  storeName: string
+  storeAddress: string
+  openTime: string
+  closeTime: string
+  /** The map service's city code of the store's city. */
+  citycode: string
+  longitude: number
+  latitude: number
+  /** Goods numbers out of stock here. */
+  outOfStock: string[]
+}
+
+/** Stores of the demo cities: Guangzhou (020), Beijing (010) and Foshan (0757). */
+const STORES: PickUpStore[] = [
+  [
+    '020',
+    113.3245,
+    23.1376,
+    [
+      '天河体育西店',
+      '天河正佳店',
+      '越秀北京路店',
+      '海珠江南西店',
+      '荔湾上下九店',
+      '白云机场路店',
+      '番禺市桥店',
+      '黄埔大沙地店',
+      '天河岗顶店',
+      '越秀东山口店',
+      '海珠客村店',
+      '天河珠江新城店',
+    ],
+  ],
+  ['010', 116.4707, 39.9087, ['朝阳国贸店', '东城王府井店', '海淀中关村店']],
+  ['0757', 113.1121, 23.0085, ['禅城祖庙店', '南海桂城店']],
+].flatMap(([citycode, lng, lat, names]) =>
+  (names as string[]).map((storeName, i) => ({
+    storeNo: `${citycode === '020' ? 'GZ' : citycode === '010' ? 'BJ' : 'FS'}${String(101 + i)}`,
+    storeName: `康和大药房（${storeName}）`,
+    storeAddress: `${storeName.replace(/店$/, '')}路${18 + i * 7}号`,
+    openTime: '08:30',
+    closeTime: i % 4 === 3 ? '21:00' : '22:00',
+    citycode: citycode as string,
+    longitude: (lng as number) + i * 0.004,
+    latitude: (lat as number) - i * 0.003,
+    outOfStock: i % 5 === 2 ? ['JF10001', 'JF10002', 'JF10003', 'HD20001'] : [],
+  })),
+)
+
+export interface ExchangeRecord {
+  order_no: string
+  abbreviation_picture: string
+  goods_name: string
+  order_status: number
+  spec: string
+  quantity: number
+  create_time: string
+  integral: number
+}
+
+/** `count` past exchanges of the catalogue's first goods, newest first, every status shown. */
+function recordsOf(count: number): ExchangeRecord[] {
+  return catalogue(count).map((goods, i) => ({
+    order_no: `DH2026${String(1201 - i).padStart(6, '0')}`,
+    abbreviation_picture: goods.imageUrl,
+    goods_name: goods.goods_name,
+    order_status: i % 7,
+    spec: goods.spec,
+    quantity: 1 + (i % 2),
+    create_time: `2026-12-${String(28 - i).padStart(2, '0')} 15:${String(10 + i).padStart(2, '0')}:00`,
+    integral: goods.need_integral * (1 + (i % 2)),
+  }))
+}
+
 const seedMall = (count: number) => () => ({
   goods: catalogue(count),
   campaign: campaign(),
@@ -143,6 +279,18 @@ const seedMall = (count: number) => () => ({
     [DEMO_MEMBER_ID]: { integralValue: 260, couponCount: 2 },
     [NO_ARCHIVE_MEMBER_ID]: { integralValue: 0, couponCount: 3 },
   } as Record<string, AdventCounts>,
+  receivers: {
+    [DEMO_MEMBER_ID]: RECEIVERS,
+    [NO_ARCHIVE_MEMBER_ID]: [],
+  } as Record<string, ReceiverAddress[]>,
+  clerks: CLERKS,
+  stores: STORES,
+  records: {
+    [DEMO_MEMBER_ID]: recordsOf(13),
+    [NO_ARCHIVE_MEMBER_ID]: [],
+  } as Record<string, ExchangeRecord[]>,
+  /** Orders saved so far, for the order numbers. */
+  orders: 0,
 })
 
 export const pointsMall = defineStore('points-mall', seedMall(MALL_GOODS_COUNT))
