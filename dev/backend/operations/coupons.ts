@@ -73,6 +73,15 @@ function cardsOf(held: CouponRecord[]): CouponRecord[] {
 const sameChannel = (channel: number) => (c: CouponRecord) =>
   channel === 0 || Number(c.COUPON_CHANNEL) === channel
 
+/** A goods as the goods lists give it, sold by the store named. */
+const shown = (
+  { stock: _stock, category: _category, ...g }: (typeof COUPON_GOODS)[number],
+  storeId: string,
+) => ({
+  ...g,
+  storeInfo: { storeId },
+})
+
 const idsOf = (value: unknown) => text(value).split(',').filter(Boolean)
 
 export const couponsArea: StandInArea = {
@@ -252,6 +261,74 @@ export const couponsArea: StandInArea = {
         const hasStock = stores.length === 0 ? 0 : atHand && wanted.length === 1 ? 1 : 2
         return { statusCode: 200, message: '成功', data: { hasStock, storeList: stores } }
       },
+    },
+    {
+      name: 'couponSkipPointStoreGoodsList',
+      base: 'appnewrouter',
+      method: 'GET',
+      path: '/api/coupon/couponSkipPointStoreGoodsList',
+      signed: true,
+      success: 'S4',
+      failure: { statusCode: 500, message: '查询失败' },
+      handle: ({ params }) => {
+        const codes = idsOf(params.goodsNo)
+        const storeId = text(params.storeId)
+        const inStore = COUPON_GOODS.filter((g) => codes.includes(g.wareCode) && g.stock.includes(storeId))
+        const pageNo = params.pageNum
+        return {
+          statusCode: 200,
+          message: '成功',
+          data: {
+            goodsList: page(inStore, { pageNo, pageSize: params.pageSize }).map((g) => shown(g, storeId)),
+          },
+        }
+      },
+    },
+    {
+      name: 'getCouponSkipGoodsList',
+      base: 'appnewrouter',
+      method: 'GET',
+      path: '/api/coupon/couponSkipGoodsList',
+      signed: true,
+      success: 'S4',
+      failure: { statusCode: 500, message: '查询失败' },
+      handle: ({ params }) => {
+        const categories = idsOf(params.categoryCode)
+        const storeId = text(params.storeId)
+        const ofCategories = COUPON_GOODS.filter((g) => categories.includes(g.category))
+        const rows = page(ofCategories, { pageNo: params.pageNum, pageSize: params.pageSize })
+        // Sold by the store asked for when it holds the goods, else by the first store that does.
+        const goodsList = rows.map((g) => shown(g, g.stock.includes(storeId) ? storeId : (g.stock[0] ?? '')))
+        return { statusCode: 200, message: '成功', data: { goodsList } }
+      },
+    },
+    {
+      name: 'onlineCartAddMerge',
+      base: 'appnewrouter',
+      method: 'POST',
+      path: '/api/cart/onlineCartAddMerge',
+      signed: true,
+      success: 'S3',
+      failure: { statusCode: 0, message: '加入购物车失败' },
+      handle: (ctx) => {
+        const { params } = ctx
+        if (!COUPON_GOODS.some((g) => g.goodsId === text(params.goodsId)))
+          return { statusCode: 0, message: '商品已下架' }
+        const carts = ctx.state.of(coupons).carts
+        const user = text(params.userId)
+        carts[user] = (carts[user] ?? 0) + (Number(params.count) || 1)
+        return { statusCode: 1, message: '添加成功' }
+      },
+    },
+    {
+      name: 'onlineCartCountMerge',
+      base: 'appnewrouter',
+      method: 'POST',
+      path: '/api/cart/onlineCartCountMerge',
+      signed: true,
+      success: 'S3',
+      failure: { statusCode: 0, message: '查询失败' },
+      handle: (ctx) => ({ statusCode: 1, sum: ctx.state.of(coupons).carts[text(ctx.params.userId)] ?? 0 }),
     },
     {
       name: 'checkQzDetail',

@@ -189,11 +189,25 @@ const goods = (
   category,
 })
 
+const MORE_GOODS = 24
+
+// Four named goods, then more of both categories, in stock at the host's store and online or at
+// the next store, so that both goods pages have pages to turn.
 export const COUPON_GOODS: CouponGoods[] = [
   goods(1, '维生素C泡腾片', '29.90', 1, ['10021', '10022', B2C_STORE_ID], 'A1-01'),
   goods(2, '复方甘草片', '12.50', 2, ['10022'], 'A1-01'),
   goods(3, '医用外科口罩', '15.00', 0, [], 'A1-02'),
   goods(4, '板蓝根颗粒', '18.00', 1, ['10021', B2C_STORE_ID], 'A1-02'),
+  ...Array.from({ length: MORE_GOODS }, (_, i) =>
+    goods(
+      10 + i,
+      `健康好物${i + 1}号`,
+      `${10 + i}.80`,
+      [1, 2, 3, 0][i % 4],
+      i % 2 === 0 ? ['10021', B2C_STORE_ID] : ['10022'],
+      i % 2 === 0 ? 'A1-02' : 'A1-01',
+    ),
+  ),
 ]
 
 const wares = (...codes: number[]) =>
@@ -252,7 +266,11 @@ const WALLET: WalletRow[] = [
     value: 10,
     desc: '满50元可用',
     endsIn: [30 * 24 * 60],
-    rule: { skipRule: 3, usableWareList: wares(1, 4), ...usable },
+    rule: {
+      skipRule: 3,
+      usableWareList: wares(1, 4, ...Array.from({ length: 12 }, (_, i) => 10 + 2 * i)),
+      ...usable,
+    },
   },
   {
     name: '到店满减券',
@@ -376,6 +394,8 @@ const seedCoupons = (wallet: (now: number) => CouponRecord[]) => () => ({
     { cardNo: USED_CODE, couponTypeId: 'CT1016', used: true },
   ] as RedeemCode[],
   nextSerial: 90001,
+  /** Goods in each shopping cart, by the host session. */
+  carts: {} as Record<string, number>,
   /** The sets a member has joined, by member-service id. */
   groups: {
     [DEMO_ONE_ID]: SET_GROUPS.map((group) => ({
