@@ -230,7 +230,11 @@ export function usePanelLoaders(ctx: PanelLoaderContext) {
     return rangeArr.value.length === 2 ? rangeArr.value.join('至').replace(/-/g, '.') : ''
   }
 
+  const archiveKey = () => `${memberId.value}|${recordId.value}`
+
   async function asseInquiryList(): Promise<void> {
+    const shown = pharmacistThreeList.value
+    const archive = archiveKey()
     pharmacistThreeList.value = {}
     const outcome = await latest.selfTests.run(() =>
       callOperation('asseInquiryList', {
@@ -240,7 +244,12 @@ export function usePanelLoaders(ctx: PanelLoaderContext) {
         userId: memberId.value ?? '',
       }),
     )
-    if (!judged(failed.selfTests, outcome) || outcome?.kind !== 'success') return
+    if (!judged(failed.selfTests, outcome) || outcome?.kind !== 'success') {
+      // A load that failed gives back the tests it took away, while their archive is still shown
+      // (a superseded one leaves them to the load that superseded it).
+      if (outcome && archiveKey() === archive) pharmacistThreeList.value = shown
+      return
+    }
     const data = outcome.reply.data
     if (!isRecord(data)) return
     pharmacistThreeList.value = {
@@ -272,7 +281,7 @@ export function usePanelLoaders(ctx: PanelLoaderContext) {
   let shownArchive = ''
   /** Rows of another member or archive never stay on screen while the new ones load. */
   function enterArchive(): void {
-    const archive = `${memberId.value}|${recordId.value}`
+    const archive = archiveKey()
     if (archive === shownArchive) return
     shownArchive = archive
     archiveRound++
