@@ -2,7 +2,7 @@
 // member's points account with its coming expiries, and the counts of points and coupons that are
 // about to expire. Goods pictures are placeholder files under the app image root.
 import { defineStore, type SeedOverride } from '../state'
-import { DEMO_MEMBER_ID, NO_ARCHIVE_MEMBER_ID } from './member'
+import { DEMO_MEMBER_ID, NO_ARCHIVE_MEMBER_ID, TOP_GRADE_MEMBER_ID } from './member'
 
 export interface MallGoods {
   goodsno: string
@@ -274,20 +274,24 @@ const seedMall = (count: number) => () => ({
       ledger: ledgerOf(3680, 27),
     },
     [NO_ARCHIVE_MEMBER_ID]: { available: 0, probation3: 0, expiries: [], ledger: [] },
+    [TOP_GRADE_MEMBER_ID]: { available: 8800, probation3: 0, expiries: [], ledger: ledgerOf(8800, 4) },
   } as Record<string, PointsAccountSeed>,
   advent: {
     [DEMO_MEMBER_ID]: { integralValue: 260, couponCount: 2 },
     [NO_ARCHIVE_MEMBER_ID]: { integralValue: 0, couponCount: 3 },
+    [TOP_GRADE_MEMBER_ID]: { integralValue: 0, couponCount: 0 },
   } as Record<string, AdventCounts>,
   receivers: {
     [DEMO_MEMBER_ID]: RECEIVERS,
     [NO_ARCHIVE_MEMBER_ID]: [],
+    [TOP_GRADE_MEMBER_ID]: RECEIVERS.slice(1),
   } as Record<string, ReceiverAddress[]>,
   clerks: CLERKS,
   stores: STORES,
   records: {
     [DEMO_MEMBER_ID]: recordsOf(13),
     [NO_ARCHIVE_MEMBER_ID]: [],
+    [TOP_GRADE_MEMBER_ID]: recordsOf(2),
   } as Record<string, ExchangeRecord[]>,
   /** Orders saved so far, for the order numbers. */
   orders: 0,

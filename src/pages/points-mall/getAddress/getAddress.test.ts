@@ -64,3 +64,10 @@ it.each([
   expect(h.toasts.at(-1)).toMatchObject({ title: toast, icon: 'none' })
   expect(document.querySelector('.up-file-loading')).toBeNull()
 })
+
+it('without a stored session sends the host’s', async () => {
+  h.storage.remove('sessionId')
+  await h.open(ADDRESSES)
+  await h.settle()
+  expect(rows()).toHaveLength(3)
+})
