@@ -47,7 +47,7 @@ describe('points exchange', () => {
     await expect.poll(() => newest.textContent()).toContain(goodsName)
     expect(await newest.textContent()).toContain('待发货')
 
-    await start(params)
+    await start({ params })
     await expect.poll(() => topRoute(page)).toBe('pages/points-mall/index/index')
     await expect.poll(() => screen.locator('[data-test="balance"]').textContent()).toBe('8500')
     expect(errors).toEqual([])
