@@ -111,11 +111,12 @@ describe('the list', () => {
       await h.container.navigateTo('/pages/Index/webview')
       await settle()
       await fault('getUserHomeList', kind)
+      const toastsBefore = h.toasts.length
       await h.container.navigateBack(1)
       await settle(500)
       expect(rows()).toHaveLength(3)
       expect(document.querySelector('.no-record')).toBeNull()
-      expect(h.toasts).toEqual([{ title: '网络连接失败，请重试~', icon: 'none' }])
+      expect(h.toasts.slice(toastsBefore)).toEqual([{ title: '网络连接失败，请重试~', icon: 'none' }])
     },
   )
 
@@ -148,11 +149,13 @@ describe('move mode', () => {
         storage: { recordItem: { archives_id: 1201 } },
       })
       expect(document.querySelectorAll('.van-radio__icon--checked')).toHaveLength(1)
+      // The family page's own toasts: those of the list below it are its own concern.
+      const toastsBefore = h.toasts.length
       button('迁移数据')?.click()
       button('迁移数据')?.click()
       await settle()
       expect(await sentBody(path)).toEqual(params)
-      expect(h.toasts).toEqual([{ title: '操作成功', icon: 'success', duration: 2000 }])
+      expect(h.toasts.slice(toastsBefore)).toEqual([{ title: '操作成功', icon: 'success', duration: 2000 }])
       await settle(900)
       expect(h.routes().at(-1)).toBe(FAMILY.slice(1))
       await settle(100)
@@ -187,10 +190,11 @@ describe('move mode', () => {
         storage: { recordItem: { archives_id: 1201 } },
       })
       const before = (await h.requests()).length
+      const toastsBefore = h.toasts.length
       button('迁移数据')?.click()
       await settle(1500)
       expect(await h.requests()).toHaveLength(before)
-      expect(h.toasts).toEqual([{ title: '操作失败，请重试!', icon: 'none' }])
+      expect(h.toasts.slice(toastsBefore)).toEqual([{ title: '操作失败，请重试!', icon: 'none' }])
       expect(h.routes().at(-1)).toBe(FAMILY.slice(1))
     },
   )
