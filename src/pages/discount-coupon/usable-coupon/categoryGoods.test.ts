@@ -1,0 +1,125 @@
+import { beforeAll, describe, expect, it } from 'vitest'
+import { harnessPerTest, type Harness } from '../../../../tests/harness'
+import { reachBottom, screen, sentTo, textsOf } from '../shared/pageTesting'
+
+const CATEGORY = '/pages/discount-coupon/usable-coupon/categoryGoods'
+const COUPON = {
+  COUPON_TYPE: '品类通用券6元',
+  COUPON_VALUES: 6,
+  COUPON_DESC: '满35',
+  START_DATE: '2027-01-01 00:00:00',
+  END_DATE: '2027-01-19 12:00:00',
+  SKIP_USE_RULE: {
+    couponTypeId: 'WT3008',
+    usableCategoryList: [
+      { categoryGroupCode: 'A1', categoryCode: '01' },
+      { categoryGroupCode: 'A1', categoryCode: '02' },
+    ],
+    useRuleList: ['限指定品类使用'],
+  },
+}
+
+beforeAll(() => import('./categoryGoods.vue'))
+
+let h: Harness
+harnessPerTest({ open: '/pages/Index/index' }, (created) => {
+  h = created
+  // The host's store as a screen's hand-shake leaves it.
+  h.app.globalData.storeId = '10021'
+})
+
+async function openCategory(query: Record<string, string>) {
+  const text = Object.entries(query)
+    .map(([key, value]) => `${key}=${encodeURIComponent(value)}`)
+    .join('&')
+  await h.container.navigateTo(`${CATEGORY}?${text}`)
+  await h.settle()
+}
+
+const withCoupon = (more: Record<string, string> = {}, coupon: object = COUPON) => ({
+  couponInfoStr: JSON.stringify(coupon),
+  ...more,
+})
+const rows = () => [...screen().querySelectorAll<HTMLElement>('.goods-row')]
+const footer = () => screen().querySelector('.category-goods__footer')?.textContent
+const lastQuery = async () => (await sentTo(h, 'couponSkipGoodsList')).at(-1)
+
+describe('category goods page', () => {
+  it.each([
+    ['the host store among the nearby ones', { nearStoreIds: '10022,10021', storeId: '10023' }, '10021'],
+    ['the opener’s store', { nearStoreIds: '10022', storeId: '10023' }, '10023'],
+    ['the online shop without either', { nearStoreIds: '', storeId: '' }, '83001'],
+  ])('asks the categories with %s', async (_name, query, storeId) => {
+    await openCategory(withCoupon(query))
+    expect(await lastQuery()).toMatchObject({
+      categoryCode: 'A1-01,A1-02',
+      storeId,
+      couponTypeId: 'WT3008',
+      pageNum: '1',
+      pageSize: '20',
+    })
+  })
+
+  it('draws the coupon card and pages the goods twenty at a time until a short page', async () => {
+    await openCategory(withCoupon())
+    expect(screen().querySelector('.category-coupon')?.textContent?.replace(/\s+/g, '')).toBe(
+      '线上专享品类通用券6元有效期2027-01-01-2027-01-19使用规则¥6满35元可用',
+    )
+    expect([rows().length, footer()]).toEqual([20, '加载中...'])
+    expect(textsOf('.goods-row__badge').slice(0, 3)).toEqual(['非处方药', '处方药', '非处方药'])
+    await reachBottom(h)
+    expect([(await lastQuery())?.pageNum, rows().length, footer()]).toEqual(['2', 28, '没有更多了'])
+    await reachBottom(h)
+    expect(await sentTo(h, 'couponSkipGoodsList')).toHaveLength(2)
+  })
+
+  it.each([
+    ['满35', '满35元可用'],
+    ['满35元可用', '满35元可用'],
+    ['无门槛', '无门槛'],
+  ])('condition %s reads %s', async (desc, shown) => {
+    await openCategory(withCoupon({}, { ...COUPON, COUPON_DESC: desc }))
+    expect(screen().querySelector('.category-coupon__condition')?.textContent).toBe(shown)
+  })
+
+  it('shows the coupon kept from the last visit; unreadable text is not kept', async () => {
+    await openCategory(withCoupon())
+    await openCategory({ couponInfoStr: '{"COUPON_TYPE":' })
+    await openCategory({})
+    expect(screen().querySelector('.category-coupon__name')?.textContent).toBe('品类通用券6元')
+    expect((await lastQuery())?.categoryCode).toBe('A1-01,A1-02')
+  })
+
+  it.each([
+    ['online', 0, '', '0'],
+    ['at a store', 1, '10022', '1'],
+  ])('a goods sold %s goes to the cart with storeId "%s"', async (_name, row, storeId, isO2O) => {
+    await openCategory(withCoupon({ storeId: '83001' }))
+    rows()[row].querySelector<HTMLElement>('.goods-row__cart')!.click()
+    await h.settle()
+    expect((await sentTo(h, 'onlineCartAddMerge')).at(-1)).toMatchObject({ storeId, isO2O })
+  })
+
+  it('"使用规则" opens the rules of the coupon', async () => {
+    await openCategory(withCoupon())
+    screen().querySelector<HTMLElement>('.category-coupon__rule span')!.click()
+    await h.settle()
+    expect(textsOf('.rule-alert__line')).toEqual(['1、限指定品类使用;'])
+  })
+
+  it('a refused first page empties the list and says "暂无活动商品"', async () => {
+    await h.fault('couponSkipGoodsList', 'failure')
+    await openCategory(withCoupon())
+    expect(rows()).toEqual([])
+    expect(screen().textContent).toContain('暂无活动商品')
+  })
+
+  it('a page without a reply keeps loading, and the next reach asks for it again', async () => {
+    await h.fault('couponSkipGoodsList', 'transport')
+    await openCategory(withCoupon())
+    expect([footer(), screen().textContent?.includes('暂无活动商品')]).toEqual(['加载中...', false])
+    await reachBottom(h)
+    expect((await sentTo(h, 'couponSkipGoodsList')).map((q) => q.pageNum)).toEqual(['1', '1'])
+    expect(rows()).toHaveLength(20)
+  })
+})
