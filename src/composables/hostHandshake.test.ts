@@ -3,8 +3,10 @@ import { DEMO_MEMBER_ID, DEMO_SESSION_ID, type FaultKind } from '../../dev/backe
 import { createHarness, type Harness } from '../../tests/harness'
 import { runHostHandshake, type HostHandshakeOptions } from './hostHandshake'
 
-// The entry page runs a hand-shake of its own at start-up; these tests watch only their own.
+// The entry page and the mall home run hand-shakes of their own at start-up; these tests watch
+// only their own.
 vi.mock('@/pages/member-rights/index/index.vue', () => ({ default: {} }))
+vi.mock('@/pages/points-mall/index/index.vue', () => ({ default: {} }))
 
 let h: Harness | undefined
 afterEach(() => {
