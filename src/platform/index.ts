@@ -131,4 +131,4 @@ export type {
   Pickers,
 } from './pickers/types'
 export { browserCharts } from './charts'
-export type { Charts, LineChartData, LineChartView } from './charts'
+export type { AreaLook, Charts, LineChartData, LineChartView } from './charts'

@@ -3,7 +3,7 @@
 // in-place saves of health history and life information.
 import type { OperationContext, StandInArea } from '../operation'
 import { archiveById, archivesOf, reboundArchive, sameId, type ArchiveRecord } from '../seed/archives'
-import { latestReadings } from '../seed/health-data'
+import { eyesightOf, latestReadings } from '../seed/health-data'
 import { healthOverview, type ArchiveVitals } from '../seed/health-overview'
 import { diseaseByCode, searchDiseases } from '../seed/icd'
 import type { StandInState } from '../state'
@@ -148,7 +148,7 @@ export const archivePanels: StandInArea = {
         return {
           statusCode: 1,
           message: '成功',
-          data: (archive && vitalsOf(state, archive).eyesight) ?? null,
+          data: (archive && eyesightOf(state, archive.archives_id)[0]) ?? null,
         }
       },
     },

@@ -71,7 +71,7 @@ describe('moving and deleting readings', () => {
       recordId: PARENT_ARCHIVE_ID,
     })
     expect(await idsOf('xueyang', OWN_ARCHIVE_ID)).toEqual([6221, 6222])
-    expect(await idsOf('xueyang', PARENT_ARCHIVE_ID)).toEqual([5104])
+    expect(await idsOf('xueyang', PARENT_ARCHIVE_ID)).toEqual([5104, 5208])
     await expect(
       api.getHealthData({ resultType: 'getAllResult', userId: DEMO_MEMBER_ID, recordId: PARENT_ARCHIVE_ID }),
     ).resolves.toMatchObject({ xueyangResult: { dataId: 5104 } })
@@ -171,5 +171,75 @@ describe('adding readings', () => {
     ],
   ])('refuses %s with the failure reply', async (_case, send) => {
     await expect(send()).resolves.toEqual({ statusCode: '0', errorMessage: '测量数据无效' })
+  })
+})
+
+interface EyesightReply {
+  statusCode: number
+  data: {
+    allRecords: { id: number; leftEyesight: string; eyesightStatus: number }[]
+    todayList: { crearteTime: string }[]
+    weekAvgList: unknown[]
+    monthAvgList: { date: string; leftEyesight: string; rightEyesight: string }[]
+  }
+}
+
+function eyesight(recordId: unknown, page = 1) {
+  return api.eyesightList<EyesightReply>({ memberId: DEMO_MEMBER_ID, page, pageSize: 10, recordId })
+}
+
+describe('eyesight', () => {
+  it('lists the child’s records ten a page with the whole trend on every page', async () => {
+    const [first, second] = await Promise.all([eyesight(CHILD_ARCHIVE_ID), eyesight(CHILD_ARCHIVE_ID, 2)])
+    expect([first.data.allRecords.length, second.data.allRecords.length]).toEqual([10, 1])
+    expect(first.data.todayList).toHaveLength(11)
+    expect(first.data.todayList[0].crearteTime < first.data.todayList[10].crearteTime).toBe(true)
+    // 2025-03-02 and 2025-02-02 fall in different months; the oldest months come first.
+    expect(first.data.monthAvgList.at(-1)).toEqual({
+      date: '2025-03',
+      leftEyesight: '100.00',
+      rightEyesight: '125.00',
+    })
+  })
+
+  it('stores a typed record as the newest of the own archive with its status', async () => {
+    await expect(
+      api.eyesightAdd({ leftEyesight: '150', rightEyesight: '20', patientid: DEMO_MEMBER_ID, type: 2 }),
+    ).resolves.toMatchObject({ statusCode: 1 })
+    const [newest] = (await eyesight(OWN_ARCHIVE_ID)).data.allRecords
+    expect(newest).toMatchObject({ leftEyesight: '150', eyesightStatus: 2 })
+  })
+
+  it('deletes the member’s records by id, and refuses an unknown one', async () => {
+    const ok = await remove('sessionFirst', 'eyeSight', [5301, 5302], ['', ''])
+    const unknown = await remove('sessionFirst', 'eyeSight', [9999], [''])
+    expect([ok, unknown]).toMatchObject([{ statusCode: 200 }, { statusCode: 500 }])
+    expect((await eyesight(CHILD_ARCHIVE_ID)).data.allRecords.map((r) => r.id)).not.toContain(5301)
+  })
+})
+
+describe('removing screening reports', () => {
+  const reportIds = async () => {
+    const reply = await api.getGmdResult<{ data: { id: number }[] }>({
+      memberId: DEMO_MEMBER_ID,
+      recordId: 0,
+    })
+    return reply.data.map((r) => r.id)
+  }
+
+  it.each<[string, string, unknown, number[]]>([
+    ['one report', '7101', { code: 1 }, [7102]],
+    [
+      'an unknown id among known ones',
+      '7101,1',
+      { code: 0, message: '删除失败', data: '记录不存在' },
+      [7101, 7102],
+    ],
+  ])('%s', async (_case, ids, reply, left) => {
+    const { config } = await import('@/services/config')
+    await expect(
+      api.gmdOrYdRemove(config.HEALTH_MANAGE + 'removeGuMiDuInfo?ids=' + ids),
+    ).resolves.toMatchObject(reply)
+    expect(await reportIds()).toEqual(left)
   })
 })

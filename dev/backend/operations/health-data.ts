@@ -1,18 +1,24 @@
 // Operations of the health data: the health search of one indicator, page by page and grouped by
-// day, the deletions of readings (the common one and the waist one), and the entry forms' adds,
-// which check the values as the services do and store the reading as the newest of its archive.
+// day, the deletions of readings (the common one and the waist one), the eyesight list with its
+// trend, the removal of screening reports, and the entry forms' adds, which check the values as
+// the services do and store the reading as the newest of its archive.
 import type { OperationContext, StandInArea, StandInOperation } from '../operation'
 import { archivesOf, sameId, type ArchiveRecord } from '../seed/archives'
 import {
   addReading,
   archiveOfReading,
   body,
+  eyesightOf,
+  eyesightStatusOf,
   healthReadings,
+  type EyesightEntry,
   pressure,
   readingsOf,
   serviceTime,
+  dayBefore,
   type Reading,
 } from '../seed/health-data'
+import { healthOverview } from '../seed/health-overview'
 import { memberBySession } from '../seed/member'
 import type { StandInState } from '../state'
 
@@ -81,6 +87,76 @@ function removeReadings(state: StandInState, query: Record<string, string>, code
   if (doomed.length !== new Set(ids).size) return false
   data.list = data.list.filter((s) => !doomed.includes(s))
   return true
+}
+
+/** Removes the session member's eyesight records of the given ids; all of them, or none. */
+function removeEyesight(state: StandInState, query: Record<string, string>): boolean {
+  const member = memberBySession(state, query.sessionId)
+  const ids = pieces(query.dataId)
+  if (!member || ids.length === 0) return false
+  const mine = archivesOf(state, member.memberId).flatMap((a) => eyesightOf(state, a.archives_id))
+  const doomed = mine.filter((e) => ids.includes(String(e.id)))
+  if (doomed.length !== new Set(ids).size) return false
+  const data = state.of(healthReadings)
+  data.eyesight = data.eyesight.filter((e) => !doomed.includes(e))
+  return true
+}
+
+const two = (n: number) => n.toFixed(2)
+
+/** The average of each group of records, in the order the groups first appear. */
+function averages(entries: EyesightEntry[], groupOf: (e: EyesightEntry) => string) {
+  const groups = new Map<string, EyesightEntry[]>()
+  for (const e of entries) groups.set(groupOf(e), [...(groups.get(groupOf(e)) ?? []), e])
+  return [...groups].map(([date, members]) => {
+    const mean = (pick: (e: EyesightEntry) => string) =>
+      two(members.reduce((sum, e) => sum + Number(pick(e)), 0) / members.length)
+    return { date, leftEyesight: mean((e) => e.leftEyesight), rightEyesight: mean((e) => e.rightEyesight) }
+  })
+}
+
+/** The Monday of a record's week, as "YYYY-MM-DD". */
+function weekOf(e: EyesightEntry): string {
+  const day = new Date(e.crearteTime.slice(0, 10) + 'T00:00:00Z')
+  return dayBefore(e.crearteTime.slice(0, 10), (day.getUTCDay() + 6) % 7)
+}
+
+function eyesightList({ params, state }: OperationContext) {
+  const page = count(params.page, 1)
+  const pageSize = count(params.pageSize, 10)
+  const archive = archivesOf(state, params.memberId).find((a) => sameId(a.archives_id, params.recordId))
+  const all = archive ? eyesightOf(state, archive.archives_id) : []
+  const oldestFirst = [...all].reverse()
+  return {
+    statusCode: 1,
+    message: '成功',
+    data: {
+      allRecords: all.slice((page - 1) * pageSize, page * pageSize),
+      todayList: oldestFirst.map(({ crearteTime, leftEyesight, rightEyesight }) => ({
+        crearteTime: crearteTime.slice(0, 10),
+        leftEyesight,
+        rightEyesight,
+      })),
+      weekAvgList: averages(oldestFirst, weekOf),
+      monthAvgList: averages(oldestFirst, (e) => e.crearteTime.slice(0, 7)),
+    },
+  }
+}
+
+const REPORT_REMOVE_FAILED = { code: 0, message: '删除失败', data: '记录不存在' }
+
+/** Removes the screening reports of the given ids; all of them, or none. */
+function removeReports(kind: 'gmd' | 'ydsc') {
+  return ({ query, state }: OperationContext) => {
+    const ids = pieces(query.ids)
+    const data = state.of(healthOverview)
+    const list: { id: number }[] = kind === 'gmd' ? data.boneDensity : data.fundus
+    const doomed = list.filter((r) => ids.includes(String(r.id)))
+    if (ids.length === 0 || doomed.length !== new Set(ids).size) return REPORT_REMOVE_FAILED
+    if (kind === 'gmd') data.boneDensity = data.boneDensity.filter((r) => !doomed.includes(r))
+    else data.fundus = data.fundus.filter((r) => !doomed.includes(r))
+    return { code: 1, message: '删除成功' }
+  }
 }
 
 const ADD_FAILED = { statusCode: '0', errorMessage: '测量数据无效' }
@@ -221,14 +297,17 @@ const ADDS: StandInOperation[] = [
     handle: ({ params, state }) => {
       const left = measured(params.leftEyesight, 0, 999)
       const right = measured(params.rightEyesight, 0, 999)
-      if (left === null || right === null || archivesOf(state, params.patientid).length === 0)
+      // The add names the member only: the record goes to the member's own archive.
+      const own = archivesOf(state, params.patientid).find((a) => a.relation === 0)
+      if (typeof left !== 'number' || typeof right !== 'number' || !own)
         return { statusCode: 0, errorMessage: '视力数据无效' }
       const data = state.of(healthReadings)
       data.eyesight.unshift({
         id: data.nextId++,
-        patientid: String(params.patientid),
+        archivesId: own.archives_id,
         leftEyesight: String(params.leftEyesight),
         rightEyesight: String(params.rightEyesight),
+        eyesightStatus: eyesightStatusOf(left, right),
         crearteTime: serviceTime(),
       })
       return { statusCode: 1, message: '添加成功' }
@@ -258,9 +337,43 @@ export const healthData: StandInArea = {
       success: 'S4',
       failure: DELETE_FAILED,
       handle: ({ query, state }) =>
-        removeReadings(state, query, query.dataName ?? '')
+        (
+          query.dataName === 'eyeSight'
+            ? removeEyesight(state, query)
+            : removeReadings(state, query, query.dataName ?? '')
+        )
           ? { statusCode: 200, message: '删除成功' }
           : DELETE_FAILED,
+    },
+    {
+      name: 'eyesightList',
+      base: 'appnewrouter',
+      method: 'POST',
+      path: '/eyesight/list',
+      signed: true,
+      success: 'S3',
+      failure: { statusCode: 0, message: '查询失败' },
+      handle: eyesightList,
+    },
+    {
+      name: 'removeGuMiDuInfo',
+      base: 'HEALTH_MANAGE',
+      method: 'GET',
+      path: 'removeGuMiDuInfo',
+      signed: true,
+      success: 'S9',
+      failure: REPORT_REMOVE_FAILED,
+      handle: removeReports('gmd'),
+    },
+    {
+      name: 'removeYanDiInfo',
+      base: 'HEALTH_MANAGE',
+      method: 'GET',
+      path: 'removeYanDiInfo',
+      signed: true,
+      success: 'S9',
+      failure: REPORT_REMOVE_FAILED,
+      handle: removeReports('ydsc'),
     },
     {
       name: 'batchDeleteWaistline',

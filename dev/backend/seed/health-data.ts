@@ -1,8 +1,8 @@
 // The health readings of the demo archives, newest first: the own archive has every indicator (blood
-// pressure over three pages), the parent a few, the child none. The newest reading of each
-// indicator is the one the archive's overview shows.
+// pressure over three pages), the parent one or two of each, the child none; the child has the
+// eyesight records. The newest reading of each indicator is the one the archive's overview shows.
 import { defineStore, type StandInState } from '../state'
-import { OWN_ARCHIVE_ID, PARENT_ARCHIVE_ID, reboundArchive, sameId } from './archives'
+import { CHILD_ARCHIVE_ID, OWN_ARCHIVE_ID, PARENT_ARCHIVE_ID, reboundArchive, sameId } from './archives'
 
 export type Reading = Record<string, unknown> & { dataId: number; date: string; dateYMD: string }
 
@@ -14,15 +14,17 @@ export interface StoredReading {
 
 export interface EyesightEntry {
   id: number
-  patientid: string
+  archivesId: number
   leftEyesight: string
   rightEyesight: string
+  /** 1 normal, 2 low, 3 moderate, 4 high myopia. */
+  eyesightStatus: number
   crearteTime: string
 }
 
 export interface HealthReadings {
   list: StoredReading[]
-  /** Eyesight entries as the members typed them, newest first. */
+  /** Eyesight records, newest first. */
   eyesight: EyesightEntry[]
   nextId: number
 }
@@ -145,14 +147,63 @@ function parent(): StoredReading[] {
     ),
     // A body-mass index without any temperature record.
     at('heightweight', reading(5207, '2025-02-10', { ...body(172, 80, 1), bmiStr: '27.0' })),
+    at('xueyang', reading(5208, '2025-03-08', { spo: 95 })),
+    at('xueniaosuan', reading(5209, '2025-02-25', { xnsValue: 468, degree: 1, degreeMsg: '偏高' })),
+    at('xuetongti', reading(5210, '2025-02-25', { xttValue: 0.4 })),
+    at('tiwen', reading(5211, '2025-03-03', { tep: 36.8 })),
+    at('xuehongdanbai', reading(5212, '2025-02-12', { hcg: 12.6, ecgString: '' })),
+    at('waistline', reading(5213, '2025-02-10', { waistline: 91 })),
+    at('xindian', reading(5214, '2025-03-06', { hr: 82, ecgString: 'ECG-5214' })),
   ]
+}
+
+/** The eyesight status of two values in degrees: the worse eye decides. */
+export function eyesightStatusOf(left: number, right: number): number {
+  const worse = Math.max(left, right)
+  if (worse < 50) return 1
+  if (worse < 300) return 2
+  return worse < 600 ? 3 : 4
+}
+
+// The child's eyesight, one check every four weeks: eleven records, so a second page of one.
+const CHILD_EYESIGHT: [left: number, right: number][] = [
+  [100, 125],
+  [100, 100],
+  [75, 100],
+  [75, 75],
+  [50, 75],
+  [50, 50],
+  [25, 50],
+  [25, 25],
+  [0, 25],
+  [0, 0],
+  [0, 0],
+]
+
+function childEyesight(): EyesightEntry[] {
+  return CHILD_EYESIGHT.map(([left, right], i) => ({
+    id: 5301 + i,
+    archivesId: CHILD_ARCHIVE_ID,
+    leftEyesight: String(left),
+    rightEyesight: String(right),
+    eyesightStatus: eyesightStatusOf(left, right),
+    crearteTime: `${dayBefore('2025-03-02', i * 28)} 09:30:00`,
+  }))
 }
 
 export const healthReadings = defineStore('health-readings', (): HealthReadings => ({
   list: [...own(), ...parent()],
-  eyesight: [],
+  eyesight: childEyesight(),
   nextId: 7000,
 }))
+
+/** An archive's eyesight records, newest first. */
+export function eyesightOf(state: StandInState, archivesId: unknown): EyesightEntry[] {
+  return state
+    .of(healthReadings)
+    .eyesight.filter((e) => sameId(reboundArchive(state, 'eyeSight', e.id) ?? e.archivesId, archivesId))
+    .sort((a, b) => b.crearteTime.localeCompare(a.crearteTime))
+}
 
 /** The time now as the services write it, in China's time zone. */
 export function serviceTime(now = Date.now()): string {

@@ -1,5 +1,5 @@
-// The rest of each family archive's vital-sign overview (its readings are in health-data.ts): the
-// step count, the bone-density and fundus-screening reports and the latest eyesight record.
+// The rest of each family archive's vital-sign overview (its readings and eyesight records are in
+// health-data.ts): the step count and the bone-density and fundus-screening reports.
 import { defineStore } from '../state'
 import { CHILD_ARCHIVE_ID, OWN_ARCHIVE_ID, PARENT_ARCHIVE_ID } from './archives'
 
@@ -25,7 +25,6 @@ export interface FundusReport {
 
 export interface ArchiveVitals {
   steps?: number | string
-  eyesight?: Record<string, unknown>
 }
 
 export interface HealthOverviewData {
@@ -46,16 +45,7 @@ function parent(): ArchiveVitals {
 }
 
 function child(): ArchiveVitals {
-  return {
-    steps: 0,
-    eyesight: {
-      id: 5301,
-      leftEyesight: '4.9',
-      rightEyesight: '5.0',
-      eyesightStatus: 1,
-      crearteTime: '2025-03-02 09:30:00',
-    },
-  }
+  return { steps: 0 }
 }
 
 export const healthOverview = defineStore('health-overview', (): HealthOverviewData => ({

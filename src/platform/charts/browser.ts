@@ -3,9 +3,9 @@ import type { Charts } from './types'
 
 export function browserCharts(): Charts {
   return {
-    async drawLine(element, data) {
+    async drawLine(element, data, look) {
       const { drawLineChart } = await import('./echarts')
-      return drawLineChart(element, data)
+      return drawLineChart(element, data, look)
     },
   }
 }

@@ -1,13 +1,13 @@
 // Line charts over ECharts, with only the parts they use registered.
 import { LineChart } from 'echarts/charts'
-import { GridComponent } from 'echarts/components'
+import { GridComponent, TooltipComponent } from 'echarts/components'
 import { init, use, type ComposeOption } from 'echarts/core'
 import type { LineSeriesOption } from 'echarts/charts'
 import { CanvasRenderer } from 'echarts/renderers'
-import type { LineChartData, LineChartView } from './types'
+import type { AreaLook, LineChartData, LineChartView } from './types'
 
-// The grid lays out the hidden axes the line sits on; it draws nothing itself.
-use([LineChart, GridComponent, CanvasRenderer])
+// The grid lays out the axes the lines sit on; the tooltip serves the area charts.
+use([LineChart, GridComponent, TooltipComponent, CanvasRenderer])
 
 type LineOption = ComposeOption<LineSeriesOption>
 
@@ -34,16 +34,57 @@ function optionOf(data: LineChartData): LineOption {
   } as LineOption
 }
 
-export function drawLineChart(element: HTMLElement, data: LineChartData): LineChartView {
+/** Fades a "#RRGGBB" colour to the given opacity. */
+function faded(colour: string, opacity: number): string {
+  const n = Number.parseInt(colour.slice(1), 16)
+  return `rgba(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255}, ${opacity})`
+}
+
+function areaOptionOf(data: LineChartData, look: AreaLook): LineOption {
+  const labelEvery = Math.max(0, Math.ceil(data.categories.length / look.maxLabels) - 1)
+  return {
+    animation: false,
+    grid: { left: 36, right: 16, top: 16, bottom: 28 },
+    tooltip: { trigger: 'axis', axisPointer: { type: 'line' } },
+    xAxis: {
+      type: 'category',
+      boundaryGap: false,
+      data: data.categories,
+      axisLabel: { interval: labelEvery, fontSize: 10 },
+    },
+    yAxis: { type: 'value', scale: true, splitLine: { lineStyle: { type: 'dashed' } } },
+    series: data.series.map((s, i) => {
+      const colour = look.colours[i % look.colours.length]
+      return {
+        type: 'line',
+        name: s.name,
+        data: s.data,
+        smooth: true,
+        showSymbol: false,
+        lineStyle: { width: 2, color: colour },
+        itemStyle: { color: colour },
+        areaStyle: { color: faded(colour, 0.1) },
+        label: { show: false },
+      }
+    }),
+  } as LineOption
+}
+
+export function drawLineChart(element: HTMLElement, data: LineChartData, look?: AreaLook): LineChartView {
   const chart = init(element, undefined, { renderer: 'canvas' })
-  chart.setOption(optionOf(data))
+  const build = (shown: LineChartData) => (look ? areaOptionOf(shown, look) : optionOf(shown))
+  chart.setOption(build(data))
   let active: number | undefined
   return {
     update(next) {
-      chart.setOption(optionOf(next), { notMerge: true })
+      chart.setOption(build(next), { notMerge: true })
       active = undefined
     },
     showActive(index) {
+      if (look) {
+        chart.dispatchAction({ type: 'showTip', seriesIndex: 0, dataIndex: index })
+        return
+      }
       if (active !== undefined) chart.dispatchAction({ type: 'downplay', seriesIndex: 0, dataIndex: active })
       chart.dispatchAction({ type: 'highlight', seriesIndex: 0, dataIndex: index })
       active = index

@@ -1,2 +1,2 @@
 export { browserCharts } from './browser'
-export type { Charts, LineChartData, LineChartView } from './types'
+export type { AreaLook, Charts, LineChartData, LineChartView } from './types'

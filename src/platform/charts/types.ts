@@ -12,7 +12,17 @@ export interface LineChartView {
   dispose(): void
 }
 
+/**
+ * An area chart instead of the bare line: curved lines filled below, one colour per series, axes
+ * with a dashed value grid, a tooltip with a guide line; `showActive` shows a point's tooltip.
+ */
+export interface AreaLook {
+  colours: string[]
+  /** At most this many category labels on the x-axis. */
+  maxLabels: number
+}
+
 export interface Charts {
-  /** Draws a bare line chart (no axes, grid, legend or labels) filling `element`. */
-  drawLine(element: HTMLElement, data: LineChartData): Promise<LineChartView>
+  /** Draws a bare line chart (no axes, grid, legend or labels) filling `element`, or an area chart. */
+  drawLine(element: HTMLElement, data: LineChartData, look?: AreaLook): Promise<LineChartView>
 }

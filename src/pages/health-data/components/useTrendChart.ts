@@ -1,14 +1,15 @@
-// Keeps a line chart drawn in an element that may come and go, redrawn with each new series, with
+// Keeps a line (or area) chart drawn in an element that may come and go, redrawn with each new series, with
 // its newest point marked active.
 import { watch, type Ref } from 'vue'
 import type { ScreenScope } from '@/composables'
-import { charts, type LineChartData, type LineChartView } from '@/platform'
+import { charts, type AreaLook, type LineChartData, type LineChartView } from '@/platform'
 
 /** The chart goes with the scope of the component that draws it. */
 export function useTrendChart(
   box: Ref<HTMLElement | null>,
   data: Ref<LineChartData>,
   scope: ScreenScope,
+  look?: AreaLook,
 ): void {
   let view: LineChartView | undefined
   let viewOf: HTMLElement | undefined
@@ -32,7 +33,7 @@ export function useTrendChart(
     if (!element) return
     const first = data.value
     try {
-      const made = await charts.drawLine(element, first)
+      const made = await charts.drawLine(element, first, look)
       if (!scope.alive || viewOf !== element) return made.dispose()
       view = made
       // The series may have changed while the chart library loaded.

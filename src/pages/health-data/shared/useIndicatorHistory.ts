@@ -1,8 +1,9 @@
-// One indicator history list: the readings of the current family archive ten a page, the latest on
-// the card, a swipe row per reading (move, delete) and the edit mode that moves or deletes several.
-// Readings stay raw in the list; a change of selection ticks `checked` on the readings it concerns
+// One history list: the records of the current family archive ten a page, the latest on the card,
+// a swipe row per record (move, delete) and the edit mode that moves or deletes several. What a
+// list asks for, how its pages end, how it deletes and what it shows come with its source.
+// Records stay raw in the list; a change of selection ticks `checked` on the records it concerns
 // and flips the re-render flag of those rows alone, so a long history redraws only what changed.
-import { computed, reactive, ref, shallowRef } from 'vue'
+import { computed, reactive, ref, shallowRef, watch } from 'vue'
 import { getApp } from '@/App'
 import {
   callOperation,
@@ -16,14 +17,57 @@ import {
   useSelection,
 } from '@/composables'
 import { feedback, storage } from '@/platform'
-import { isRecord, recordsOf, textOf } from '@/services/guards'
+import { isRecord, parseJson, recordsOf, textOf } from '@/services/guards'
+import type { Outcome } from '@/services/outcome'
 import { failureText } from '@/services/replies'
 import type { SwipeClick, SwipeOption } from '../components/uSwipeAction.vue'
 import { healthImage } from '../components/cardRecord'
 import { deleteReadings } from './deleteReadings'
-import { INDICATORS, type IndicatorFolder } from './indicators'
+import { INDICATORS, type IndicatorFolder, type OwnRow } from './indicators'
+import type { CardType } from '../components/headerCard'
 
-export type Reading = Record<string, unknown> & { dataId: string; checked?: boolean }
+export type Reading = Record<string, unknown> & { checked?: boolean }
+
+/** What a list shows besides its rows. */
+export interface HistoryView {
+  emptyText: string
+  /** Under the image bucket. */
+  emptyPicture: string
+  /** The empty state stands while no row is loaded, or (`header`) while the card has no record. */
+  emptyWhen: 'rows' | 'header'
+  /** Shown where the rows go while there are none but the card still has a record. */
+  rowsPlaceholder?: string
+  /** Absent: each record is drawn by the record card. */
+  ownRow?: OwnRow
+  canAdd: boolean
+  /** The loading overlay while a page is on its way. */
+  overlay: boolean
+  /** Leaves the open swipe row open across edit mode. */
+  keepsOpenRow?: boolean
+}
+
+export interface ListContext {
+  memberId: string
+  recordItem: Record<string, unknown>
+}
+
+/** Where a list's records come from and go to. */
+export interface HistorySource {
+  /** The cards' `type`. */
+  code: CardType
+  /** Sent as `fileType` of a move. */
+  fileType: string
+  keyOf(record: Reading): string
+  search(page: number, pageSize: number, context: ListContext): Promise<Outcome>
+  rows(reply: unknown): Reading[]
+  /** Whether another page may follow one that arrived. */
+  hasMore(rows: Reading[], reply: unknown): boolean
+  /** Which record the card shows after a page arrived; undefined keeps the one it has. */
+  latest(list: readonly Reading[]): Record<string, unknown> | undefined
+  remove(records: Reading[]): Promise<Outcome>
+  onPage?(rows: Reading[], page: number, reply: unknown): void
+  view: HistoryView
+}
 
 const SEARCH_METHOD = 'JkdaSearchV10URIServiceV202304'
 const FAMILY_PAGE = '/pages/my-health/family-member/family-member'
@@ -44,6 +88,10 @@ export const swipeOptions: SwipeOption[] = [
   },
 ]
 
+const NO_DATA_PICTURE = '/mobilePix/front-end-static/no-data.png'
+const LOAD_FAILED = '加载失败，请重试~'
+const NETWORK_FAILED = '网络连接失败，请重试~'
+
 /** The readings of a search reply, groups flattened in order, each `dataId` as text. */
 export function readingsOf(reply: unknown): Reading[] {
   if (!isRecord(reply)) return []
@@ -63,9 +111,63 @@ function deleteFailureText(reply: unknown): string {
   return message + '：' + textOf(isRecord(reply) ? reply.data : undefined) + '~'
 }
 
-export function useIndicatorHistory(folder: IndicatorFolder) {
+/** The archive's id as the health search and the eyesight service take it: empty without one. */
+export function archiveIdOf(recordItem: Record<string, unknown>): unknown {
+  const archiveId = recordItem.archives_id
+  return archiveId === undefined || archiveId === null ? '' : archiveId
+}
+
+export function indicatorSource(folder: IndicatorFolder): HistorySource {
   const options = INDICATORS[folder]
   const code = options.code
+  return {
+    code,
+    fileType: code,
+    keyOf: (reading) => textOf(reading.dataId),
+    search: (page, pageSize, { memberId, recordItem }) =>
+      callOperation('getHealthData', {
+        userId: memberId,
+        fromType: options.fromType,
+        ...(options.formType ? { formType: options.formType } : {}),
+        method: SEARCH_METHOD,
+        resultType: code,
+        page,
+        pageSize,
+        recordId: archiveIdOf(recordItem),
+      }),
+    rows: readingsOf,
+    hasMore: (_rows, reply) => mayFollow(reply),
+    latest: (list) => list[0],
+    remove: (rows) =>
+      deleteReadings(
+        options.deletion,
+        code,
+        rows.map((r) => r.dataId),
+        rows.map((r) => r.reportId),
+      ),
+    view: {
+      emptyText: options.emptyText,
+      emptyPicture: NO_DATA_PICTURE,
+      emptyWhen: 'rows',
+      ownRow: options.ownRow,
+      canAdd: true,
+      overlay: true,
+      keepsOpenRow: options.keepsOpenRow,
+    },
+  }
+}
+
+function loadFailureText(outcome: Outcome | undefined): string {
+  if (outcome?.kind === 'failure') return failureText(outcome.reply, LOAD_FAILED)
+  return NETWORK_FAILED
+}
+
+export function useIndicatorHistory(folder: IndicatorFolder) {
+  return useHistoryList(indicatorSource(folder))
+}
+
+export function useHistoryList(source: HistorySource) {
+  const { code, view } = source
   const scope = useScreenScope()
 
   const memberId = ref('')
@@ -82,39 +184,43 @@ export function useIndicatorHistory(folder: IndicatorFolder) {
   const rowFlags = new WeakMap<Reading, boolean>()
   const flagTick = ref(0)
 
-  function recordId(): unknown {
-    const archiveId = recordItem.value.archives_id
-    return archiveId === undefined || archiveId === null ? '' : archiveId
-  }
-
-  function searchInfo(page: number, pageSize: number) {
-    return callOperation('getHealthData', {
-      userId: memberId.value,
-      fromType: options.fromType,
-      ...(options.formType ? { formType: options.formType } : {}),
-      method: SEARCH_METHOD,
-      resultType: code,
-      page,
-      pageSize,
-      recordId: recordId(),
+  let lastOutcome: Outcome | undefined
+  async function searchInfo(page: number, pageSize: number): Promise<Outcome> {
+    const outcome = await source.search(page, pageSize, {
+      memberId: memberId.value,
+      recordItem: recordItem.value,
     })
+    lastOutcome = outcome
+    return outcome
   }
 
   const paged = usePagedList<Reading>({
     pageSize: 10,
     send: searchInfo,
-    rows: readingsOf,
-    hasMore: (_rows, reply) => mayFollow(reply),
+    rows: source.rows,
+    hasMore: source.hasMore,
     emptiesOnFailure: 'never',
     failureEndsPaging: false,
-    onPage: (rows) => {
-      if (rows.length > 0) headerList.value = paged.list.value[0]
+    onPage: (rows, page, reply) => {
+      const latest = source.latest(paged.list.value)
+      if (latest) headerList.value = latest
+      source.onPage?.(rows, page, reply)
     },
     scope,
   })
   const resultList = paged.list
+  const failed = paged.failed
+  // A load that failed keeps the rows shown and is told once, until a page arrives again.
+  watch(failed, (now) => {
+    if (now) feedback.toast({ title: loadFailureText(lastOutcome), icon: 'none' })
+  })
 
-  const selection = useSelection<Reading>({ rows: () => resultList.value, keyOf: (r) => r.dataId })
+  /** The empty state: no row loaded, or on some lists no record on the card. */
+  const isEmpty = computed(() =>
+    view.emptyWhen === 'header' ? Object.keys(headerList.value).length === 0 : resultList.value.length === 0,
+  )
+
+  const selection = useSelection<Reading>({ rows: () => resultList.value, keyOf: source.keyOf })
   const editStatus = selection.editing
   const delDataList = computed(() => selection.selectedInOrder())
   const hasSelection = computed(() => selection.selected.value.length > 0)
@@ -124,7 +230,7 @@ export function useIndicatorHistory(folder: IndicatorFolder) {
     const chosen = new Set(selection.selected.value)
     const changed: Reading[] = []
     for (const reading of resultList.value) {
-      const checked = chosen.has(reading.dataId)
+      const checked = chosen.has(source.keyOf(reading))
       if ((reading.checked === true) === checked) continue
       reading.checked = checked
       changed.push(reading)
@@ -152,8 +258,8 @@ export function useIndicatorHistory(folder: IndicatorFolder) {
     paged.clear()
     allDelStatus.value = false
     selection.setEditing(false)
-    const stored = storage.get('recordItem')
-    recordItem.value = isRecord(stored) ? stored : {}
+    // The archive may be stored as a record or as its JSON text.
+    recordItem.value = parseJson(storage.get('recordItem'), isRecord, {})
     void paged.reload()
   })
 
@@ -174,13 +280,7 @@ export function useIndicatorHistory(folder: IndicatorFolder) {
     nothingSelected: '请先选择需要删除的记录~',
     confirm: '确定删除选中的记录？',
     loading: '正在删除...',
-    send: (rows) =>
-      deleteReadings(
-        options.deletion,
-        code,
-        rows.map((r) => r.dataId),
-        rows.map((r) => r.reportId),
-      ),
+    send: source.remove,
     onSuccess: () => {
       feedback.toast({ title: '删除成功~', icon: 'success', duration: 2000 })
       selection.setEditing(false)
@@ -202,7 +302,7 @@ export function useIndicatorHistory(folder: IndicatorFolder) {
     const reading = thatOpenItem.value
     if (!reading) return
     if (action.item.type === 'del') deleteHealthy([reading])
-    else if (action.item.type === 'move') setMove(1, [reading.dataId])
+    else if (action.item.type === 'move') setMove(1, [source.keyOf(reading)])
   }
 
   function setMove(mode?: number, ids?: string[]): void {
@@ -212,13 +312,13 @@ export function useIndicatorHistory(folder: IndicatorFolder) {
       return
     }
     const dataIds = chosen.map(encodeURIComponent).join(',')
-    pushScreen(`${FAMILY_PAGE}?isMove=1&fileType=${encodeURIComponent(code)}&dataIds=${dataIds}`)
+    pushScreen(`${FAMILY_PAGE}?isMove=1&fileType=${encodeURIComponent(source.fileType)}&dataIds=${dataIds}`)
   }
 
   function setEditStatus(): void {
     selection.setEditing(!editStatus.value)
     allDelStatus.value = false
-    if (!options.keepsOpenRow) openedRow.value = undefined
+    if (!view.keepsOpenRow) openedRow.value = undefined
     redrawSelection()
   }
 
@@ -229,7 +329,7 @@ export function useIndicatorHistory(folder: IndicatorFolder) {
   }
 
   function checkboxChangeAll(): void {
-    selection.setSelected(allDelStatus.value ? [] : resultList.value.map((r) => r.dataId))
+    selection.setSelected(allDelStatus.value ? [] : resultList.value.map(source.keyOf))
     allDelStatus.value = !allDelStatus.value
     redrawSelection()
   }
@@ -248,12 +348,15 @@ export function useIndicatorHistory(folder: IndicatorFolder) {
   }
 
   return reactive({
-    options,
+    view,
     code,
+    keyOf: source.keyOf,
     memberId,
     recordItem,
     headerList,
     resultList,
+    isEmpty,
+    failed,
     isShowBottom: paged.isMore,
     upFileLoading: paged.loading,
     editStatus,
@@ -275,4 +378,4 @@ export function useIndicatorHistory(folder: IndicatorFolder) {
   })
 }
 
-export type IndicatorHistory = ReturnType<typeof useIndicatorHistory>
+export type IndicatorHistory = ReturnType<typeof useHistoryList>
