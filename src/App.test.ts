@@ -20,6 +20,7 @@ beforeAll(async () => {
     import('./pages/my-health/interrogation-record/interrogation-record.vue'),
     import('./pages/member-rights/member-rights-detail/member-rights-detail.vue'),
     import('./pages/health-data/xueya/xueya.vue'),
+    import('./pages/discount-coupon/usable-coupon/categoryGoods.vue'),
   ])
 })
 
