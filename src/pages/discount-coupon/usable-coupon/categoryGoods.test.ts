@@ -122,4 +122,24 @@ describe('category goods page', () => {
     expect((await sentTo(h, 'couponSkipGoodsList')).map((q) => q.pageNum)).toEqual(['1', '1'])
     expect(rows()).toHaveLength(20)
   })
+
+  it.each([
+    [
+      'android',
+      '83001',
+      'usableBackWebview',
+      '/pages/goods_detail/index?storeId=83001&goodsId=G7001&isO2O=1&from=2',
+    ],
+    ['android', '', 'gotoNativeGoodsDetailPage', 'G7001'],
+    ['ios', '83001', undefined, undefined],
+  ])('a goods tap on %s with the host store "%s": %s', async (platform, hostStore, method, arg) => {
+    await openCategory(withCoupon())
+    h.host.platform = platform
+    h.app.globalData.storeId = hostStore
+    const before = h.host.calls.length
+    rows()[0].click()
+    const [call] = h.host.calls.slice(before)
+    expect(call?.method).toBe(method)
+    if (arg) expect(String(call.args[0])).toContain(arg)
+  })
 })

@@ -88,6 +88,17 @@ describe('store goods page', () => {
   })
 
   it.each([
+    ['android', 'gotoNativeGoodsDetailPage'],
+    ['ios', undefined],
+  ])('a goods tap with the online shop on %s: %s', async (platform, method) => {
+    await openStoreGoods('')
+    h.host.platform = platform
+    const before = h.host.calls.length
+    rows()[0].click()
+    expect(h.host.calls.slice(before).map((c) => c.method)).toEqual(method ? [method] : [])
+  })
+
+  it.each([
     ['refused', 'failure', '加入购物车失败~'],
     ['without a reply', 'transport', '网络链接失败，请重试~'],
   ] as const)('a cart add %s says so and closes the overlay', async (_name, kind, toast) => {
