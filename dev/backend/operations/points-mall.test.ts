@@ -184,3 +184,42 @@ describe('the exchange', () => {
     ])
   })
 })
+
+describe('pick-up stores and the map service', () => {
+  const stores = async (params: Record<string, unknown>) =>
+    (
+      await call('POST', 'api/redeem/integralExchangeStoreList', {
+        goodsNo: 'JF10001',
+        goodsNum: 1,
+        page: { current: 1, size: 10 },
+        cityId: '',
+        jd: '',
+        wd: '',
+        ...params,
+      })
+    ).data as { storeNo: string; distance?: number; isStock: number }[]
+
+  it('lists stores nearest first around a point, and a city’s stores without distance', async () => {
+    const near = await stores({ jd: '116.4707', wd: '39.9087' })
+    expect(near[0]).toMatchObject({ storeNo: 'BJ101', distance: 0 })
+    expect(near.map((s) => s.distance)).toEqual([...near.map((s) => s.distance)].sort((a, b) => a! - b!))
+    const beijing = await stores({ cityId: 1003 })
+    expect(beijing.map((s) => s.storeNo)).toEqual(['BJ101', 'BJ102', 'BJ103'])
+    expect(beijing.every((s) => s.distance === undefined)).toBe(true)
+    expect(near.some((s) => s.isStock === 0)).toBe(true)
+  })
+
+  it('geocodes the demo cities and refuses a request without a key', async () => {
+    const regeo = (query: string) => backend.app.inject({ url: `/svc/amap/v3/geocode/regeo?${query}` })
+    expect((await regeo('key=k&location=113.12,23.01')).json().regeocode.addressComponent).toMatchObject({
+      city: '佛山市',
+      citycode: '0757',
+    })
+    expect((await regeo('location=113.12,23.01')).json()).toMatchObject({ status: '0' })
+  })
+
+  it('serves the city list by letter', async () => {
+    const list = (await backend.app.inject({ url: '/bucket/webFile/static/index_3.1.7/city.json' })).json()
+    expect(list.map((g: { zimu: string }) => g.zimu).join('')).toMatch(/^AB.*Z$/)
+  })
+})
