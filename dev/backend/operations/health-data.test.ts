@@ -227,7 +227,7 @@ describe('removing screening reports', () => {
     return reply.data.map((r) => r.id)
   }
 
-  it.each<[string, string, unknown, number[]]>([
+  it.each<[string, string, Record<string, unknown>, number[]]>([
     ['one report', '7101', { code: 1 }, [7102]],
     [
       'an unknown id among known ones',

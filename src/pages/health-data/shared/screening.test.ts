@@ -136,9 +136,9 @@ describe('the bone-density list', () => {
     await tap('[data-test=edit]')
     await tap('[data-test=reading] .van-checkbox', 1)
     await tap('[data-test=batch-move]')
-    expect(h.navigations.at(-1)?.url).toBe(
-      '/pages/my-health/family-member/family-member?isMove=1&fileType=gmd&dataIds=7102',
-    )
+    expect(h.navigations.at(-1)).toMatchObject({
+      url: '/pages/my-health/family-member/family-member?isMove=1&fileType=gmd&dataIds=7102',
+    })
   })
 })
 
