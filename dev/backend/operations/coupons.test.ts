@@ -140,3 +140,44 @@ describe('the wallet', () => {
     expect((await sets(2)).data.DATA[0].ME_COUPON_LIST).toEqual([])
   })
 })
+
+describe('coupon goods and the cart', () => {
+  it('pages the goods of a store and of categories, each with the store that sells it', async () => {
+    type Goods = { data: { goodsList: { storeInfo: { storeId: string } }[] } }
+    const ofStore = await api.couponSkipPointStoreGoodsList<Goods>({
+      couponTypeId: 'WT3004',
+      goodsNo: 'W7001,W7002,W7004',
+      pageNum: 1,
+      pageSize: 10,
+      storeId: '10021',
+    })
+    expect(ofStore.data.goodsList.map((g) => g.storeInfo.storeId)).toEqual(['10021', '10021'])
+    const page = (pageNum: number) =>
+      api.getCouponSkipGoodsList<Goods>({
+        categoryCode: 'A1-01,A1-02',
+        pageNum,
+        pageSize: 20,
+        storeId: '83001',
+      })
+    expect([(await page(1)).data.goodsList.length, (await page(2)).data.goodsList.length]).toEqual([20, 8])
+  })
+
+  it('counts what goes into a session’s cart and refuses unknown goods', async () => {
+    const add = (goodsId: string) =>
+      api.onlineCartAddMerge({
+        goodsId,
+        userId: 'S1',
+        platformType: 'app',
+        storeId: '',
+        count: 1,
+        salesman: '',
+        type: 0,
+        isO2O: 0,
+      })
+    await expect(add('G7001')).resolves.toMatchObject({ statusCode: 1 })
+    await expect(add('G0')).resolves.toMatchObject({ statusCode: 0, message: '商品已下架' })
+    await expect(api.onlineCartCountMerge({ userId: 'S1', platformType: 'app' })).resolves.toMatchObject({
+      sum: 1,
+    })
+  })
+})
