@@ -173,6 +173,22 @@ describe('save', () => {
     })
   })
 
+  it('an activity order takes the store chosen for it and saves through the activity service', async () => {
+    h.storage.set('selectStoreItem', { storeNo: 'FS101', storeName: '禅城祖庙店', storeAddress: '祖庙路' })
+    h.storage.set('selectStoreIfActivity', '1')
+    answerWith('exchangeOrderInitServiceOfflineActivity', { statusCode: '1', isDelivery: '0', isPickup: '1' })
+    const saves = answerWith('exchangeOrderSaveServiceOfflineActivity', { statusCode: 1 })
+    await openOrder(activity('0', '1'))
+    expect(textOfShown('store-name')).toBe('禅城祖庙店')
+    expect(h.stored()).not.toHaveProperty('selectStoreIfActivity')
+    await tap('pay')
+    expect(texts(saves)).toMatchObject([{ activityId: '9501', saleNos: 'SO1,SO2', storeNo: 'FS101' }])
+    const moves = h.navigations.length
+    await tap('continue')
+    expect(h.navigations).toHaveLength(moves)
+    expect(document.body.textContent).toContain('兑换成功')
+  })
+
   it('a refusal toasts its message and the button works again', async () => {
     initAnswers()
     await openOrder()
