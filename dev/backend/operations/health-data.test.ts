@@ -202,12 +202,14 @@ describe('eyesight', () => {
     })
   })
 
-  it('stores a typed record as the newest of the own archive with its status', async () => {
+  it('stores a typed record as the newest of the own archive with its status, listed without an archive too', async () => {
     await expect(
       api.eyesightAdd({ leftEyesight: '150', rightEyesight: '20', patientid: DEMO_MEMBER_ID, type: 2 }),
     ).resolves.toMatchObject({ statusCode: 1 })
     const [newest] = (await eyesight(OWN_ARCHIVE_ID)).data.allRecords
     expect(newest).toMatchObject({ leftEyesight: '150', eyesightStatus: 2 })
+    // Without an archive the list is the own archive's.
+    expect((await eyesight('')).data.allRecords[0]).toEqual(newest)
   })
 
   it('deletes the member’s records by id, and refuses an unknown one', async () => {

@@ -124,7 +124,12 @@ function weekOf(e: EyesightEntry): string {
 function eyesightList({ params, state }: OperationContext) {
   const page = count(params.page, 1)
   const pageSize = count(params.pageSize, 10)
-  const archive = archivesOf(state, params.memberId).find((a) => sameId(a.archives_id, params.recordId))
+  // The eyesight service knows the member: without an archive it answers the member's own one.
+  const list = archivesOf(state, params.memberId)
+  const archive =
+    params.recordId === '' || params.recordId === undefined
+      ? list.find((a) => a.relation === 0)
+      : list.find((a) => sameId(a.archives_id, params.recordId))
   const all = archive ? eyesightOf(state, archive.archives_id) : []
   const oldestFirst = [...all].reverse()
   return {
