@@ -1,6 +1,7 @@
 // The health readings of the demo archives, newest first: the own archive has every indicator (blood
-// pressure over three pages), the parent one or two of each, the child none; the child has the
-// eyesight records. The newest reading of each indicator is the one the archive's overview shows.
+// pressure over three pages), the parent one or two of each but temperature and heart rate (their
+// tiles keep the zero form), the child none but the eyesight records. The newest reading of each
+// indicator is the one the archive's overview shows.
 import { defineStore, type StandInState } from '../state'
 import { CHILD_ARCHIVE_ID, OWN_ARCHIVE_ID, PARENT_ARCHIVE_ID, reboundArchive, sameId } from './archives'
 
@@ -150,10 +151,8 @@ function parent(): StoredReading[] {
     at('xueyang', reading(5208, '2025-03-08', { spo: 95 })),
     at('xueniaosuan', reading(5209, '2025-02-25', { xnsValue: 468, degree: 1, degreeMsg: '偏高' })),
     at('xuetongti', reading(5210, '2025-02-25', { xttValue: 0.4 })),
-    at('tiwen', reading(5211, '2025-03-03', { tep: 36.8 })),
     at('xuehongdanbai', reading(5212, '2025-02-12', { hcg: 12.6, ecgString: '' })),
     at('waistline', reading(5213, '2025-02-10', { waistline: 91 })),
-    at('xindian', reading(5214, '2025-03-06', { hr: 82, ecgString: 'ECG-5214' })),
   ]
 }
 
