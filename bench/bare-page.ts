@@ -1,5 +1,5 @@
-// The bare page the start-up figures compare against: one Vant nav bar and ten cells, built by
-// the app's Vite and Vant into its own folder and served on loopback.
+// The bare pages the figures compare against, built by the app's Vite and Vant into their own
+// folders and served on loopback; by default the start-up's: one Vant nav bar and ten cells.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { createServer, type Server } from 'node:http'
 import { extname, join } from 'node:path'
@@ -7,7 +7,6 @@ import { fileURLToPath } from 'node:url'
 import { build } from 'vite'
 
 const ROOT = fileURLToPath(new URL('../', import.meta.url))
-const BARE_DIR = join(ROOT, 'node_modules/.bench-bare-start')
 
 export const BARE_CELL = '.van-cell'
 export const BARE_CELLS = 10
@@ -24,6 +23,17 @@ createApp({
 }).mount('#app')
 `
 
+export interface BareSource {
+  /** Names the build folder, node_modules/.bench-bare-<name>. */
+  name: string
+  /** The page's main.ts. */
+  main: string
+  /** Further files beside main.ts, by name. */
+  files?: Record<string, string>
+}
+
+const START_PAGE: BareSource = { name: 'start', main: MAIN }
+
 const INDEX =
   '<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">' +
   '<meta name="viewport" content="width=device-width, initial-scale=1.0"><title>bare</title></head>' +
@@ -38,12 +48,13 @@ export interface BarePage {
   close(): Promise<void>
 }
 
-export async function serveBarePage(): Promise<BarePage> {
-  const source = join(BARE_DIR, 'src')
-  const out = join(BARE_DIR, 'dist')
+export async function serveBarePage(page: BareSource = START_PAGE): Promise<BarePage> {
+  const folder = join(ROOT, `node_modules/.bench-bare-${page.name}`)
+  const source = join(folder, 'src')
+  const out = join(folder, 'dist')
   mkdirSync(source, { recursive: true })
-  writeFileSync(join(source, 'main.ts'), MAIN)
-  writeFileSync(join(source, 'index.html'), INDEX)
+  const files = { ...page.files, 'main.ts': page.main, 'index.html': INDEX }
+  for (const [name, text] of Object.entries(files)) writeFileSync(join(source, name), text)
   await build({
     root: source,
     base: './',

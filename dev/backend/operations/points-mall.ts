@@ -13,7 +13,6 @@ import {
   ratingOf,
   type CampaignGoods,
   type MallGoods,
-  cityGroups,
   TIPS,
   type PickUpStore,
 } from '../seed/points-mall'
@@ -177,9 +176,10 @@ function metres(lng1: number, lat1: number, lng2: number, lat2: number): number 
   return Math.round(2 * 6371000 * Math.asin(Math.sqrt(a)))
 }
 
-const cityById = (id: unknown) =>
-  cityGroups()
-    .flatMap((g) => g.list)
+const cityById = (state: StandInState, id: unknown) =>
+  state
+    .of(pointsMall)
+    .cities.flatMap((g) => g.list)
     .find((c) => String(c.id) === String(id ?? ''))
 
 /** The stores of an exchange: by distance around a point, or those of a city without distance. */
@@ -188,7 +188,7 @@ function storesFor(state: StandInState, params: Record<string, unknown>) {
   const lng = Number(params.jd)
   const lat = Number(params.wd)
   const near = params.jd !== '' && params.wd !== '' && Number.isFinite(lng) && Number.isFinite(lat)
-  const city = cityById(params.cityId)
+  const city = cityById(state, params.cityId)
   const card = (s: PickUpStore, distance?: number) => ({
     storeNo: s.storeNo,
     storeName: s.storeName,
@@ -495,7 +495,7 @@ export const pointsMallArea: StandInArea = {
       path: '/webFile/static/index_3.1.7/city.json',
       signed: false,
       success: 'S13',
-      handle: () => cityGroups(),
+      handle: ({ state }) => state.of(pointsMall).cities,
     },
     {
       name: 'integralExchangeStoreList',

@@ -307,16 +307,15 @@ const CITIES: [string, string, string, number][] = [
   ['湛江市', 'zhanjiang', '0759', 44],
 ]
 
-/** The city list file: groups by the pinyin's first letter, in letter order. */
-export function cityGroups(): { zimu: string; list: CityItem[] }[] {
+type CityGroups = { zimu: string; list: CityItem[] }[]
+
+/** Groups by the pinyin's first letter, in letter order, as the city list file holds them. */
+function groupCities(cities: CityItem[]): CityGroups {
   const groups = new Map<string, CityItem[]>()
-  CITIES.forEach(([name, pinyin, citycode, province], i) => {
-    const zimu = pinyin[0].toUpperCase()
-    groups.set(zimu, [
-      ...(groups.get(zimu) ?? []),
-      { id: 1001 + i, name, citycode, pinyin, parentid: province },
-    ])
-  })
+  for (const city of cities) {
+    const zimu = city.pinyin[0].toUpperCase()
+    groups.set(zimu, [...(groups.get(zimu) ?? []), city])
+  }
   return [...groups].sort(([a], [b]) => a.localeCompare(b)).map(([zimu, list]) => ({ zimu, list }))
 }
 
@@ -472,6 +471,15 @@ const seedMall = (count: number) => () => ({
     [NO_ARCHIVE_MEMBER_ID]: [],
     [TOP_GRADE_MEMBER_ID]: recordsOf(2),
   } as Record<string, ExchangeRecord[]>,
+  cities: groupCities(
+    CITIES.map(([name, pinyin, citycode, province], i) => ({
+      id: 1001 + i,
+      name,
+      citycode,
+      pinyin,
+      parentid: province,
+    })),
+  ),
   /** Orders saved so far, for the order numbers. */
   orders: 0,
 })
@@ -481,6 +489,23 @@ export const pointsMall = defineStore('points-mall', seedMall(MALL_GOODS_COUNT))
 /** The points mall with a catalogue of `count` goods (the benchmarks page through 500). */
 export function longCatalogue(count: number): SeedOverride {
   return { store: pointsMall, seed: seedMall(count) }
+}
+
+/** The points mall with `count` made-up cities spread over the letters A to Z. */
+export function longCityList(count: number): SeedOverride<ReturnType<typeof pointsMall.seed>> {
+  const letters = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ'
+  const cities = Array.from({ length: count }, (_, i) => {
+    const letter = letters[i % letters.length]
+    const n = Math.floor(i / letters.length) + 1
+    return {
+      id: 5001 + i,
+      name: `${letter}城${n}市`,
+      citycode: String(9000 + i),
+      pinyin: `${letter.toLowerCase()}cheng${n}`,
+      parentid: 99,
+    }
+  })
+  return { store: pointsMall, seed: () => ({ ...seedMall(MALL_GOODS_COUNT)(), cities: groupCities(cities) }) }
 }
 
 /** The range a goods falls in, as the catalogue's `type` names it: 1 below 1000, 2 up to 2000, 3 above. */
