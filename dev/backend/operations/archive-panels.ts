@@ -39,12 +39,19 @@ function vitalsOf(state: StandInState, archive: ArchiveRecord): ArchiveVitals {
   return state.of(healthOverview).byArchive[archive.archives_id] ?? {}
 }
 
-/** The overview of an archive; a member without archives (empty `recordId`) has nothing yet. */
+/**
+ * The overview of an archive; a member without archives (empty `recordId`) has nothing yet. The
+ * health-data home names no archive: it gets the member's own one.
+ */
 function overview({ params, state }: OperationContext) {
-  if (params.recordId === '' || params.recordId === undefined) {
+  const own = !('recordId' in params)
+  if (!own && (params.recordId === '' || params.recordId === undefined)) {
     return archivesOf(state, params.userId).length === 0 ? { statusCode: 1, message: '成功' } : NO_ARCHIVE
   }
-  const archive = memberArchive(state, params.userId, params.recordId)
+  const archive = own
+    ? archivesOf(state, params.userId).find((a) => a.relation === 0)
+    : memberArchive(state, params.userId, params.recordId)
+  if (own && !archive) return { statusCode: 1, message: '成功' }
   if (!archive) return NO_ARCHIVE
   const vitals = vitalsOf(state, archive)
   return {

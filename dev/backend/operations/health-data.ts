@@ -19,7 +19,7 @@ import {
   type Reading,
 } from '../seed/health-data'
 import { healthOverview } from '../seed/health-overview'
-import { memberBySession } from '../seed/member'
+import { memberByAnyId, memberBySession } from '../seed/member'
 import type { StandInState } from '../state'
 
 const SEARCH_PATH = '/JkdaSearchV10URIServiceV202304'
@@ -320,9 +320,25 @@ const ADDS: StandInOperation[] = [
   },
 ]
 
+const AVATAR = '/bucket/webFile/mobilePix/halvie/avatar/member.png'
+
 export const healthData: StandInArea = {
   name: 'health-data',
   operations: [
+    {
+      name: 'getUserInfo',
+      base: 'appnewrouter',
+      method: 'POST',
+      path: '/sltRouter/memberCenter',
+      signed: true,
+      success: 'S3',
+      failure: { statusCode: 0, message: '会员不存在' },
+      handle: ({ params, state }) => {
+        const member = memberByAnyId(state, params.memberId)
+        if (!member) return { statusCode: 0, message: '会员不存在' }
+        return { statusCode: 1, message: '成功', data: { realName: member.realName, headPortrait: AVATAR } }
+      },
+    },
     {
       name: 'getHealthData',
       base: 'appnewrouter',
