@@ -13,6 +13,7 @@ export type IndicatorFolder =
   | 'xuehongdanbai'
   | 'ywei'
   | 'xindian'
+  | 'xuetang'
 
 /** How a list deletes: the common request, the same with `sessionId` first, or the waist one. */
 export type DeleteRequestKind = 'standard' | 'sessionFirst' | 'waist'
@@ -65,4 +66,5 @@ export const INDICATORS: Readonly<Record<IndicatorFolder, IndicatorOptions>> = {
     deletion: 'waist',
   },
   xindian: { code: 'xindian', fromType: 'wap', emptyText: NO_DATA, deletion: 'standard' },
+  xuetang: { code: 'xuetang', fromType: 1, emptyText: '暂无监测记录，快去使用吧～', deletion: 'standard' },
 }

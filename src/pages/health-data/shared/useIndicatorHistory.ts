@@ -66,6 +66,12 @@ export interface HistorySource {
   latest(list: readonly Reading[]): Record<string, unknown> | undefined
   remove(records: Reading[]): Promise<Outcome>
   onPage?(rows: Reading[], page: number, reply: unknown): void
+  /** The screen starts the first page itself (`reload`) rather than every show. */
+  reloadsItself?: boolean
+  /** What follows a deletion instead of loading page 1 again. */
+  afterDelete?(): void
+  /** Whether a bottom reach pages this list now (a screen with several lists). */
+  pagesOnBottom?(): boolean
   view: HistoryView
 }
 
@@ -260,10 +266,11 @@ export function useHistoryList(source: HistorySource) {
     selection.setEditing(false)
     // The archive may be stored as a record or as its JSON text.
     recordItem.value = parseJson(storage.get('recordItem'), isRecord, {})
-    void paged.reload()
+    if (source.reloadsItself !== true) void paged.reload()
   })
 
   onReachBottom(() => {
+    if (source.pagesOnBottom?.() === false) return
     if (!paged.isMore.value || paged.loading.value) return
     allDelStatus.value = false
     void paged.loadMore()
@@ -286,7 +293,8 @@ export function useHistoryList(source: HistorySource) {
       selection.setEditing(false)
       allDelStatus.value = false
       paged.clear()
-      void paged.reload()
+      if (source.afterDelete) source.afterDelete()
+      else void paged.reload()
     },
     onFailure: (reply) => feedback.toast({ title: deleteFailureText(reply), icon: 'none', duration: 2000 }),
     scope,
@@ -359,6 +367,8 @@ export function useHistoryList(source: HistorySource) {
     failed,
     isShowBottom: paged.isMore,
     upFileLoading: paged.loading,
+    reload: paged.reload,
+    clear: paged.clear,
     editStatus,
     allDelStatus,
     delDataList,

@@ -1,0 +1,164 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { DEMO_MEMBER_ID, DEMO_SESSION_ID } from '../../../../dev/backend'
+import { OWN_ARCHIVE_ID, PARENT_ARCHIVE_ID } from '../../../../dev/backend/seed/archives'
+import { setPlatform, type Platform } from '@/platform'
+import { createHarness, type Harness } from '../../../../tests/harness'
+import { answerWith } from '../../../../tests/harness/replies'
+import { continuousHeader } from './bloodSugar'
+
+const OWN = { archives_id: OWN_ARCHIVE_ID, real_name: '林晓', relation: 0 }
+const PARENT = { archives_id: PARENT_ARCHIVE_ID, real_name: '林国栋', relation: 1 }
+
+let h: Harness
+let restore: Partial<Platform> | undefined
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
+  // The card's small chart has no canvas here.
+  const view = { update: () => undefined, showActive: () => undefined, dispose: () => undefined }
+  restore = setPlatform({ charts: { drawLine: async () => view } })
+})
+afterEach(() => {
+  h?.close()
+  if (restore) setPlatform(restore)
+  vi.useRealTimers()
+})
+
+const all = (selector: string) => [...document.querySelectorAll<HTMLElement>(selector)]
+const one = (selector: string) => document.querySelector<HTMLElement>(selector)
+
+async function openSugar(recordItem: unknown = OWN): Promise<void> {
+  h = await createHarness({ storage: { recordItem } })
+  await h.open(`/pages/health-data/xuetang/xuetang?memberId=${DEMO_MEMBER_ID}&isShowAdd=1`)
+  await h.settle()
+}
+
+async function tap(selector: string, index = 0): Promise<void> {
+  all(selector)[index].click()
+  await h.settle()
+}
+
+function reachBottom(): void {
+  const { live, currentId } = h.container.state
+  for (const hook of live.find((r) => r.id === currentId)?.hooks.get('onReachBottom') ?? []) hook()
+}
+
+async function bodiesTo(path: string): Promise<Record<string, unknown>[]> {
+  return (await h.requests()).filter((r) => r.target.endsWith(path)).map((r) => JSON.parse(r.body))
+}
+
+describe('the latest state', () => {
+  it('hands the first point of a continuous state to the card', () => {
+    const data = {
+      continueData: [{ id: 7, time: '2025-03-10 11:45:00', value: 6.1, deviceSn: 'SN' }],
+      tel: '1',
+      authorizationType: 2,
+    }
+    expect(continuousHeader(data)).toEqual({
+      id: 7,
+      time: '2025-03-10 11:45:00',
+      value: 6.1,
+      deviceSn: 'SN',
+      dataId: '7',
+      date: '2025-03-10 11:45:00',
+      glu: 6.1,
+      authorizationType: 2,
+      tel: '1',
+    })
+  })
+
+  it('shows the own archive’s session in progress on the continuous tab and loads its first page', async () => {
+    await openSugar()
+    expect(all('[data-test=tab]').map((t) => t.textContent?.trim())).toEqual(['单次监测', '持续监测'])
+    expect(one('.sugar__tab--on')?.textContent?.trim()).toBe('持续监测')
+    expect(one('.header-card')?.textContent).toContain('持续监测')
+    expect(all('[data-test=session]').length).toBe(10)
+    expect((await bodiesTo('/continueProduct/list'))[0]).toEqual({
+      memberId: DEMO_MEMBER_ID,
+      pageNum: 1,
+      pageSize: 10,
+      authorizationType: null,
+    })
+  })
+
+  it.each<[string, unknown]>([
+    ['another member', PARENT],
+    ['a relation 0 as text', { ...OWN, relation: '0' }],
+  ])('offers the single tab alone on %s', async (_case, archive) => {
+    await openSugar(archive)
+    expect(all('[data-test=tab]').map((t) => t.textContent?.trim())).toEqual(['单次监测'])
+  })
+})
+
+describe('the continuous list', () => {
+  it('starts again at page 1 with the chosen maker', async () => {
+    await openSugar()
+    reachBottom()
+    await h.settle()
+    await tap('[data-test=filter]')
+    await tap('[data-test=filter-option]', 1)
+    const asked = await bodiesTo('/continueProduct/list')
+    expect(asked.map((b) => [b.pageNum, b.authorizationType])).toEqual([
+      [1, null],
+      [2, null],
+      [1, 2],
+    ])
+    expect(all('[data-test=session]').length).toBe(6)
+  })
+
+  it('toasts a batch delete with nothing selected and opens no dialog', async () => {
+    await openSugar()
+    await tap('[data-test=edit]')
+    const page = h.screen<{ page: { setDelAll_(): void } }>().page
+    page.setDelAll_()
+    await h.settle()
+    expect(h.toasts.at(-1)).toMatchObject({ title: '请先选择需要删除的记录~', icon: 'none' })
+    expect(one('[data-test=delete-dialog]')).toBeNull()
+  })
+
+  it.each<[unknown, string]>([
+    [{ statusCode: 1 }, '删除成功~'],
+    [{ statusCode: '1', message: '删除失败' }, '删除失败'],
+  ])('deletes the ticked sessions through the dialog; %j', async (reply, toast) => {
+    await openSugar()
+    answerWith('/continue/data/delete', reply)
+    await tap('[data-test=edit]')
+    await tap('[data-test=session] .van-checkbox', 1)
+    await tap('[data-test=batch-delete]')
+    await tap('[data-test=dialog-delete]')
+    expect(h.toasts.at(-1)?.title).toBe(toast)
+    expect(one('[data-test=select-all]') !== null).toBe(toast !== '删除成功~')
+  })
+
+  it('sends the serial numbers and the host session and reloads without doubles', async () => {
+    await openSugar()
+    reachBottom()
+    await h.settle()
+    await tap('[data-test=edit]')
+    await tap('[data-test=session] .van-checkbox', 0)
+    await tap('[data-test=batch-delete]')
+    await tap('[data-test=dialog-delete]')
+    expect((await bodiesTo('/continue/data/delete'))[0]).toEqual({
+      sessionId: DEMO_SESSION_ID,
+      deviceSn: 'SN-CGM-0000',
+    })
+    const serials = all('[data-test=session]').map((s) => s.textContent)
+    expect(new Set(serials).size).toBe(serials.length)
+  })
+})
+
+describe('the single tab', () => {
+  it('lists the readings without touching the card and deletes with the xuetang name', async () => {
+    await openSugar(PARENT)
+    expect(all('[data-test=reading]').length).toBe(1)
+    await tap('[data-test=edit]')
+    await tap('[data-test=reading] .van-checkbox')
+    await tap('[data-test=batch-delete]')
+    const [removal] = (await h.requests()).filter((r) => r.target.includes('deleteHealthyCheckData'))
+    expect(removal.target).toBe(
+      `/svc/appnewrouter/deleteHealthyCheckData?dataId=5203&dataName=xuetang&reportId=&sessionId=${DEMO_SESSION_ID}`,
+    )
+    expect(h.toasts.at(-1)?.title).toBe('删除成功~')
+    expect(one('[data-test=empty]')?.textContent).toContain('暂无测量数据')
+  })
+})
