@@ -1,23 +1,17 @@
 // A long blood-pressure history in the real list screen: the first page drawn from the tile's tap
 // beside a bare Vant list of the same ten rows (built here and loaded cold in the same run), every
 // page after it, and one tick of a checkbox in edit mode with all rows drawn.
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs'
-import { createServer, type Server } from 'node:http'
-import { extname, join } from 'node:path'
-import { fileURLToPath } from 'node:url'
 import type { Browser, Frame } from 'playwright-core'
-import { build } from 'vite'
 import { OWN_ARCHIVE_ID } from '../dev/backend/seed/archives'
 import { dayBefore, healthReadings, type HealthReadings } from '../dev/backend/seed/health-data'
 import type { SeedOverride } from '../dev/backend/state'
 import { phonePage } from '../e2e/browser'
 import { startArchiveTab, step } from './archive-tab'
+import { serveBarePage } from './bare-page'
 import { median, ms, table } from './report'
 
 export const HEALTH_READINGS = 1000
 const ROW = '[data-test="reading"]'
-const ROOT = fileURLToPath(new URL('../', import.meta.url))
-const BARE_DIR = join(ROOT, 'node_modules/.bench-bare')
 
 /** The own archive's blood pressure as a thousand readings, a day apart. */
 export const healthSeed: SeedOverride<HealthReadings> = {
@@ -53,41 +47,6 @@ createApp({
     ),
 }).mount('#app')
 `
-
-/** Builds the bare Vant page with the given rows and serves it on loopback. */
-async function serveBarePage(rows: unknown[]): Promise<{ url: string; server: Server }> {
-  const source = join(BARE_DIR, 'src')
-  mkdirSync(source, { recursive: true })
-  writeFileSync(join(source, 'rows.json'), JSON.stringify(rows))
-  writeFileSync(join(source, 'main.ts'), BARE_MAIN)
-  writeFileSync(
-    join(source, 'index.html'),
-    '<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">' +
-      '</head><body><div id="app"></div><script type="module" src="./main.ts"></script></body></html>',
-  )
-  const out = join(BARE_DIR, 'dist')
-  await build({
-    root: source,
-    base: './',
-    logLevel: 'error',
-    configFile: false,
-    build: { outDir: out, emptyOutDir: true },
-  })
-  const types: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css' }
-  const server = createServer((req, res) => {
-    const path = (req.url ?? '/').split('?')[0]
-    try {
-      const body = readFileSync(join(out, path === '/' ? 'index.html' : path))
-      res.writeHead(200, { 'content-type': types[extname(path || '.html')] ?? 'text/html' }).end(body)
-    } catch {
-      res.writeHead(404).end()
-    }
-  })
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))
-  const address = server.address()
-  const port = typeof address === 'object' && address ? address.port : 0
-  return { url: `http://127.0.0.1:${port}/`, server }
-}
 
 /** Loads the bare page cold and times it from navigation to its ten rows painted. */
 async function timeBarePage(browser: Browser, url: string): Promise<number> {
@@ -176,7 +135,11 @@ export async function benchHealthLists(browser: Browser, origin: string, runs: n
     .list.filter((s) => s.code === 'xueya' && s.archivesId === OWN_ARCHIVE_ID)
     .slice(0, 10)
     .map((s) => s.reading)
-  const bare = await serveBarePage(firstRows)
+  const bare = await serveBarePage({
+    name: 'health-list',
+    main: BARE_MAIN,
+    files: { 'rows.json': JSON.stringify(firstRows) },
+  })
   const figures = { bare: [] as number[], first: [] as number[], page: [] as number[], all: [] as number[] }
   const ticks = {
     work: [] as number[],
@@ -210,7 +173,7 @@ export async function benchHealthLists(browser: Browser, origin: string, runs: n
       await started.close()
     }
   } finally {
-    bare.server.close()
+    await bare.close()
   }
   const m = (values: number[]) => ms(median(values))
   console.log(
