@@ -10,8 +10,8 @@ const RIGHT_DETAIL = '/pages/member-rights/member-rights-detail/member-rights-de
 const XUEYA = '/pages/health-data/xueya/xueya?memberId=1'
 
 // The entry page and the mall home run hand-shakes of their own; these tests watch the App's alone.
-vi.mock('@/pages/member-rights/index/index.vue', () => ({ default: {} }))
-vi.mock('@/pages/points-mall/index/index.vue', () => ({ default: {} }))
+vi.mock('@/pages/member-rights/index/index.vue', () => ({ default: { render: () => null } }))
+vi.mock('@/pages/points-mall/index/index.vue', () => ({ default: { render: () => null } }))
 
 // The screens routed to are loaded once up front, so a switch to one settles within one flush.
 beforeAll(async () => {

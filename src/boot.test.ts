@@ -2,8 +2,8 @@ import { describe, expect, it, vi } from 'vitest'
 import { createHarness } from '../tests/harness'
 
 // The entry page and the mall home run hand-shakes of their own; these tests watch the App's alone.
-vi.mock('@/pages/member-rights/index/index.vue', () => ({ default: {} }))
-vi.mock('@/pages/points-mall/index/index.vue', () => ({ default: {} }))
+vi.mock('@/pages/member-rights/index/index.vue', () => ({ default: { render: () => null } }))
+vi.mock('@/pages/points-mall/index/index.vue', () => ({ default: { render: () => null } }))
 
 describe('exit behaviour', () => {
   it.each([

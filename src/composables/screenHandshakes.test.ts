@@ -12,8 +12,8 @@ import {
 
 // The entry page and the mall home run hand-shakes of their own at start-up; these tests watch
 // only their own.
-vi.mock('@/pages/member-rights/index/index.vue', () => ({ default: {} }))
-vi.mock('@/pages/points-mall/index/index.vue', () => ({ default: {} }))
+vi.mock('@/pages/member-rights/index/index.vue', () => ({ default: { render: () => null } }))
+vi.mock('@/pages/points-mall/index/index.vue', () => ({ default: { render: () => null } }))
 
 let h: Harness | undefined
 afterEach(() => {

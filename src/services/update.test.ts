@@ -4,7 +4,7 @@ import { createHarness } from '../../tests/harness'
 import type { InstallResult } from '@/platform'
 
 // The entry page runs a hand-shake of its own at start-up; these tests watch only their own.
-vi.mock('@/pages/member-rights/index/index.vue', () => ({ default: {} }))
+vi.mock('@/pages/member-rights/index/index.vue', () => ({ default: { render: () => null } }))
 
 const isPackage = (target: string) => target.startsWith('/bucket/MiniBundles/') && target.endsWith('.wgt')
 

@@ -7,8 +7,12 @@ import { useThing2 } from './couponUse'
 import { sentTo } from './pageTesting'
 
 // The goods pages the routing opens run requests of their own; these tests watch the routing's.
-vi.mock('@/pages/discount-coupon/usable-coupon/currentStore-noGoods.vue', () => ({ default: {} }))
-vi.mock('@/pages/discount-coupon/usable-coupon/categoryGoods.vue', () => ({ default: {} }))
+vi.mock('@/pages/discount-coupon/usable-coupon/currentStore-noGoods.vue', () => ({
+  default: { render: () => null },
+}))
+vi.mock('@/pages/discount-coupon/usable-coupon/categoryGoods.vue', () => ({
+  default: { render: () => null },
+}))
 
 let h: Harness
 harnessPerTest({ open: '/pages/Index/index' }, (created) => {

@@ -3,7 +3,7 @@ import { NO_ARCHIVE_MEMBER_ID, NO_ARCHIVE_SESSION_ID, type FaultKind } from '../
 import { createHarness, type Harness, type HarnessOptions } from '../../../../tests/harness'
 
 // The entry page runs a hand-shake of its own at start-up; these tests watch only their own.
-vi.mock('@/pages/member-rights/index/index.vue', () => ({ default: {} }))
+vi.mock('@/pages/member-rights/index/index.vue', () => ({ default: { render: () => null } }))
 
 const LIST = 'pages/health-data/xueya/xueya'
 const FAMILY = '/pages/my-health/family-member/family-member'

@@ -10,7 +10,7 @@ import { createHarness, type Harness, type HarnessOptions } from '../../../../te
 import type { ArchiveId, HealthArchive } from '@/services/archive'
 
 // The entry page runs a hand-shake of its own at start-up; these tests watch only their own.
-vi.mock('@/pages/member-rights/index/index.vue', () => ({ default: {} }))
+vi.mock('@/pages/member-rights/index/index.vue', () => ({ default: { render: () => null } }))
 
 const ARCHIVE = '/pages/my-health/interrogation-record/interrogation-record'
 const FAMILY = '/pages/my-health/family-member/family-member'

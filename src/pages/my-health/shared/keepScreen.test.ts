@@ -3,7 +3,7 @@ import { fieldInput, typeInto } from '../../../../tests/forms'
 import { createHarness, type Harness } from '../../../../tests/harness'
 
 // The entry page runs a hand-shake of its own at start-up; these tests watch the App's.
-vi.mock('@/pages/member-rights/index/index.vue', () => ({ default: {} }))
+vi.mock('@/pages/member-rights/index/index.vue', () => ({ default: { render: () => null } }))
 
 const ARCHIVE = '/pages/my-health/interrogation-record/interrogation-record'
 
