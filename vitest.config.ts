@@ -8,6 +8,8 @@ export default defineConfig((env) =>
   mergeConfig(viteConfig(env), {
     test: {
       environment: 'happy-dom',
+      // Web views in page tests are iframes: their pages are never fetched.
+      environmentOptions: { happyDOM: { settings: { navigation: { disableChildFrameNavigation: true } } } },
       include: ['src/**/*.test.ts', 'tests/**/*.test.ts', 'dev/**/*.test.ts'],
       setupFiles: ['tests/setup/settle-timers.ts'],
       restoreMocks: true,
