@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { cityIdOf, formatDistance, tipAddress, visibleTips, type CityGroup } from './storeRules'
+import { cityIdOf, type CityGroup } from '../shared/cities'
+import { formatDistance, tipAddress, visibleTips } from './storeRules'
 
 describe('formatDistance', () => {
   it.each([

@@ -1,51 +1,7 @@
-// What the pick-up store page reads out of its data: the city of a code, the tips worth listing,
-// a tip's address line and a store's distance.
-import { isRecord, textOf } from '@/services/guards'
+// What the pick-up store page reads out of its data: the tips worth listing, a tip's address line
+// and a store's distance.
+import { textOf } from '@/services/guards'
 import { distanceFormat } from '@/services/utils'
-
-export interface CityItem {
-  name: string
-  citycode: string
-  id: unknown
-  pinyin: unknown
-  parentid: unknown
-}
-
-export interface CityGroup {
-  zimu: string
-  list: CityItem[]
-}
-
-/** The groups of a city list reply, keeping only well-formed cities. */
-export function cityGroupsOf(reply: unknown): CityGroup[] {
-  if (!Array.isArray(reply)) return []
-  return reply.filter(isRecord).map((group) => ({
-    zimu: textOf(group.zimu),
-    list: (Array.isArray(group.list) ? group.list.filter(isRecord) : []).map((city) => ({
-      ...city,
-      name: textOf(city.name),
-      citycode: textOf(city.citycode),
-      id: city.id,
-      pinyin: city.pinyin,
-      parentid: city.parentid,
-    })),
-  }))
-}
-
-/** The first city (groups in order, cities in order) that passes `test`. */
-export function firstCity(groups: CityGroup[], test: (city: CityItem) => boolean): CityItem | undefined {
-  for (const group of groups) {
-    const found = group.list.find(test)
-    if (found) return found
-  }
-  return undefined
-}
-
-/** The back end's id of the first city with the code; empty without a code or a match. */
-export function cityIdOf(groups: CityGroup[], citycode: string): string {
-  if (!citycode) return ''
-  return textOf(firstCity(groups, (city) => city.citycode === citycode)?.id)
-}
 
 const EMPTY_TEXTS = ['', '[]', 'null', 'undefined']
 
