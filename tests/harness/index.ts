@@ -79,6 +79,10 @@ export interface Harness {
   page<T = ComponentPublicInstance>(): T
   /** The setup state (refs unwrapped) of the `<script setup>` screen on top: its data and methods. */
   screen<T>(): T
+  /** Runs a page hook of the screen on top as the container does (a bottom reach, a scroll). */
+  runHook(hook: 'onReachBottom' | 'onPageScroll', arg?: unknown): void
+  /** The member scrolled the screen on top to its end; settles what that sent. */
+  reachBottom(): Promise<void>
   stored(): Record<string, unknown>
   /** Relaunches on a route (every screen unloads) and settles. Not recorded in `navigations`. */
   open(url: string): Promise<void>
@@ -165,6 +169,14 @@ export async function createHarness(options: HarnessOptions = {}): Promise<Harne
       const pages = container.getCurrentPages()
       return pages[pages.length - 1]?.$vm as T
     },
+    runHook(hook, arg) {
+      const { live, currentId } = container.state
+      for (const run of live.find((r) => r.id === currentId)?.hooks.get(hook) ?? []) run(arg)
+    },
+    async reachBottom() {
+      harness.runHook('onReachBottom')
+      await harness.settle()
+    },
     screen<T>() {
       return harness.page<{ $: { setupState: T } }>().$.setupState
     },
@@ -203,5 +215,9 @@ export async function createHarness(options: HarnessOptions = {}): Promise<Harne
 }
 
 export { harnessPerTest } from './per-test'
+
+/** The screen now shown (the container keeps the others hidden); the document without one. */
+export const shownScreen = (): HTMLElement =>
+  document.querySelector<HTMLElement>('.mp-screen:not([style*="display: none"])') ?? document.body
 export { mountPanel, sentTo, type MountedPanel, type SentRequest } from './panels'
 export { mountWidget, type MountedWidget } from './widgets'

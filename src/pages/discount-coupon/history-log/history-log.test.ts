@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { DEMO_MEMBER_ID } from '../../../../dev/backend/seed/member'
 import { harnessPerTest, type Harness } from '../../../../tests/harness'
-import { reachBottom, screen, sentTo, textsOf } from '../shared/pageTesting'
+import { screen, sentTo, textsOf } from '../shared/pageTesting'
 
 const HISTORY = '/pages/discount-coupon/history-log/history-log'
 
@@ -47,11 +47,11 @@ describe('coupon history', () => {
     ])
     expect(cards()).toHaveLength(20)
     expect(footer()).toBe('上拉加载更多')
-    await reachBottom(h)
+    await h.reachBottom()
     expect((await sentHistory()).at(-1)).toMatchObject({ pageNo: '2' })
     expect(cards()).toHaveLength(20)
     expect(footer()).toBe('没有更多了')
-    await reachBottom(h)
+    await h.reachBottom()
     expect(await sentHistory()).toHaveLength(2)
   })
 
@@ -88,7 +88,7 @@ describe('coupon history', () => {
   it('a refused page ends the list and keeps what is shown', async () => {
     await openHistory()
     await h.fault('getCouponHistory', 'failure')
-    await reachBottom(h)
+    await h.reachBottom()
     expect(cards()).toHaveLength(20)
     expect(footer()).toBe('没有更多了')
     expect(screen().querySelector('.up-file-loading')).toBeNull()

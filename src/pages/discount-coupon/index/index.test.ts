@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { NO_ARCHIVE_SESSION_ID } from '../../../../dev/backend/seed/member'
 import { harnessPerTest, type Harness } from '../../../../tests/harness'
-import { reachBottom, screen, sentTo, textsOf } from '../shared/pageTesting'
+import { screen, sentTo, textsOf } from '../shared/pageTesting'
 
 const CENTRE = '/pages/discount-coupon/index/index'
 
@@ -34,10 +34,10 @@ describe('coupon centre', () => {
   it('a full first page keeps loading; an empty second page ends the list and keeps it', async () => {
     expect(cards()).toHaveLength(20)
     expect(footer()).toBe('上拉加载更多')
-    await reachBottom(h)
+    await h.reachBottom()
     expect(cards()).toHaveLength(20)
     expect(footer()).toBe('没有更多了')
-    await reachBottom(h)
+    await h.reachBottom()
     const pages = (await sentTo(h, 'getCouponList')).map((p) => p.pageNo)
     expect(pages.at(-1)).toBe('2')
     expect(pages.filter((p) => p === '2')).toHaveLength(1)

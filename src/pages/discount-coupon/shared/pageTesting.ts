@@ -1,19 +1,11 @@
-// Test helpers of the coupon screens: the bottom reach as the container runs it, what the screen on
-// top shows, and the parameters a screen sent to an operation.
-import type { Harness } from '../../../../tests/harness'
+// Test helpers of the coupon screens: what the screen on top shows, and the parameters a screen
+// sent to an operation.
+import { shownScreen, type Harness } from '../../../../tests/harness'
 
-export async function reachBottom(h: Harness): Promise<void> {
-  const { live, currentId } = h.container.state
-  for (const run of live.find((r) => r.id === currentId)?.hooks.get('onReachBottom') ?? [])
-    (run as () => void)()
-  await h.settle()
-}
-
-export const screen = () =>
-  document.querySelector<HTMLElement>('.mp-screen:not([style*="display: none"])') ?? document.body
+export { shownScreen as screen }
 
 export const textsOf = (selector: string) =>
-  [...screen().querySelectorAll(selector)].map((node) => node.textContent?.trim() ?? '')
+  [...shownScreen().querySelectorAll(selector)].map((node) => node.textContent?.trim() ?? '')
 
 /** The query or body parameters of every request to `operation`, oldest first. */
 export async function sentTo(h: Harness, operation: string): Promise<Record<string, string>[]> {

@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { harnessPerTest, type Harness } from '../../../../tests/harness'
-import { reachBottom, screen, sentTo, textsOf } from '../shared/pageTesting'
+import { screen, sentTo, textsOf } from '../shared/pageTesting'
 
 const CATEGORY = '/pages/discount-coupon/usable-coupon/categoryGoods'
 const COUPON = {
@@ -67,9 +67,9 @@ describe('category goods page', () => {
     )
     expect([rows().length, footer()]).toEqual([20, '加载中...'])
     expect(textsOf('.goods-row__badge').slice(0, 3)).toEqual(['非处方药', '处方药', '非处方药'])
-    await reachBottom(h)
+    await h.reachBottom()
     expect([(await lastQuery())?.pageNum, rows().length, footer()]).toEqual(['2', 28, '没有更多了'])
-    await reachBottom(h)
+    await h.reachBottom()
     expect(await sentTo(h, 'couponSkipGoodsList')).toHaveLength(2)
   })
 
@@ -118,7 +118,7 @@ describe('category goods page', () => {
     await h.fault('couponSkipGoodsList', 'transport')
     await openCategory(withCoupon())
     expect([footer(), screen().textContent?.includes('暂无活动商品')]).toEqual(['加载中...', false])
-    await reachBottom(h)
+    await h.reachBottom()
     expect((await sentTo(h, 'couponSkipGoodsList')).map((q) => q.pageNum)).toEqual(['1', '1'])
     expect(rows()).toHaveLength(20)
   })

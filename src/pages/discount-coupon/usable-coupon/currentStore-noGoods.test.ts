@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { harnessPerTest, type Harness } from '../../../../tests/harness'
 import { numberFormat } from '../shared/couponGoods'
-import { reachBottom, screen, sentTo } from '../shared/pageTesting'
+import { screen, sentTo } from '../shared/pageTesting'
 
 const STORE_GOODS = '/pages/discount-coupon/usable-coupon/currentStore-noGoods'
 const WARES = ['W7001', 'W7004', ...Array.from({ length: 12 }, (_, i) => `W${7010 + 2 * i}`)]
@@ -48,7 +48,7 @@ describe('store goods page', () => {
     expect(head()).toBe('Halvie大药房(体育西路店)距您523.456m切换门店')
     expect(rows()).toHaveLength(10)
     expect(footer()).toBe('上拉加载更多')
-    await reachBottom(h)
+    await h.reachBottom()
     expect((await sentTo(h, 'couponSkipPointStoreGoodsList')).at(-1)).toMatchObject({
       pageNum: '2',
       storeId: '10021',
@@ -115,7 +115,7 @@ describe('store goods page', () => {
     await openStoreGoods('10021')
     expect(head()).toBe('健康药房全国配送·预计1-3日达')
     expect(screen().textContent).toContain('暂无适用商品')
-    await reachBottom(h)
+    await h.reachBottom()
     expect(await sentTo(h, 'couponSkipPointStoreGoodsList')).toEqual([])
   })
 })

@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { DEMO_MEMBER_ID, NO_ARCHIVE_SESSION_ID } from '../../../../dev/backend/seed/member'
 import { createHarness, type Harness } from '../../../../tests/harness'
-import { reachBottom, screen, sentTo, textsOf } from '../shared/pageTesting'
+import { screen, sentTo, textsOf } from '../shared/pageTesting'
 
 const WALLET = '/pages/discount-coupon/usable-coupon/usable-coupon'
 
@@ -63,7 +63,7 @@ describe('my coupons', () => {
     await openWallet()
     await h.settle(1000)
     expect(validity(0)).toBe('仅剩0:02:58')
-    await reachBottom(h)
+    await h.reachBottom()
     expect(cards()).toHaveLength(25)
     await h.settle(1000)
     expect(validity(0)).toBe('仅剩0:02:57')
@@ -129,7 +129,7 @@ describe('my coupons', () => {
     expect(textsOf('.set-card__value')).toEqual(['65.5', '40', '28.88'])
     expect(textsOf('.set-card__valid')[0]).toBe('有效期2027-01-01~2027-06-30')
     expect(screen().querySelector('.wallet-list-end__footer')?.textContent).toBe('没有更多了')
-    await reachBottom(h)
+    await h.reachBottom()
     const setPages = (await sentTo(h, 'KOVR_103')).map((p) => p.pageNo)
     expect([setPages.includes('1'), setPages.includes('2')]).toEqual([true, false])
     screen().querySelector<HTMLElement>('.set-card__button')!.click()

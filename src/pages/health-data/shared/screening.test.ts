@@ -34,10 +34,8 @@ async function tap(selector: string, index = 0): Promise<void> {
   await h.settle()
 }
 
-function reachBottom(): void {
-  const { live, currentId } = h.container.state
-  for (const hook of live.find((r) => r.id === currentId)?.hooks.get('onReachBottom') ?? []) hook()
-}
+/** The member scrolled the screen on top to its end. */
+const reachBottom = () => h.runHook('onReachBottom')
 
 async function showAgain(): Promise<void> {
   await h.container.navigateTo('/pages/health-data/gmd/detail/index')

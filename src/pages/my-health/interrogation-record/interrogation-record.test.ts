@@ -79,10 +79,7 @@ function queryOf(request: RecordedRequest): URLSearchParams {
 }
 
 /** The member scrolled the screen on top to its end. */
-function reachBottom(): void {
-  const { live, currentId } = h.container.state
-  for (const hook of live.find((r) => r.id === currentId)?.hooks.get('onReachBottom') ?? []) hook()
-}
+const reachBottom = () => h.runHook('onReachBottom')
 
 const text = (selector: string) => document.querySelector(selector)?.textContent?.trim() ?? ''
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { harnessPerTest, type Harness } from '../../../../tests/harness'
-import { answerWith, reachBottom, sentTo, textOfShown } from '../index/pageTesting'
+import { answerWith, sentTo, textOfShown } from '../shared/pageTesting'
 
 let h: Harness
 harnessPerTest({ open: '/pages/Index/index' }, (created) => {
@@ -35,16 +35,16 @@ describe('all comments', () => {
 
   it('after the end of "全部", "好评" loads its own pages to their end', async () => {
     await openComments('P10005')
-    await reachBottom(h)
-    await reachBottom(h)
-    await reachBottom(h)
+    await h.reachBottom()
+    await h.reachBottom()
+    await h.reachBottom()
     const all = shownCount()
     expect(all).toBe(15)
     document.querySelectorAll<HTMLElement>('[data-test="comment-tab"]')[1].click()
     await h.settle()
     const good = Number(tabs()[1]?.split(' ')[1])
-    await reachBottom(h)
-    await reachBottom(h)
+    await h.reachBottom()
+    await h.reachBottom()
     expect(shownCount()).toBe(good)
     expect(await sentTypes()).toEqual([
       ['', '1'],

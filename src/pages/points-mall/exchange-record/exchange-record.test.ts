@@ -1,7 +1,7 @@
 import { expect, it } from 'vitest'
 import { DEMO_MEMBER_ID } from '../../../../dev/backend'
 import { harnessPerTest, type Harness } from '../../../../tests/harness'
-import { answerWith, reachBottom, textOfShown } from '../index/pageTesting'
+import { answerWith, textOfShown } from '../shared/pageTesting'
 
 const RECORDS = `/pages/points-mall/exchange-record/exchange-record?memberId=${DEMO_MEMBER_ID}`
 
@@ -35,9 +35,9 @@ it('exactly ten records: page 2 is asked at the bottom, comes back empty and end
   await h.settle()
   expect(rows()).toHaveLength(10)
   expect(textOfShown('end')).toBe('')
-  await reachBottom(h)
+  await h.reachBottom()
   expect(textOfShown('end')).toBe('没有更多了~')
-  await reachBottom(h)
+  await h.reachBottom()
   expect(sent.map((s) => [s.userId, s.platFormType, s.pageNo, s.pageSize])).toEqual([
     [DEMO_MEMBER_ID, 'wap', 1, 10],
     [DEMO_MEMBER_ID, 'wap', 2, 10],
@@ -71,12 +71,12 @@ it('a refusal is toasted 2000 ms later and the rows stay; the failed page is ask
   await h.open(RECORDS)
   await h.settle()
   answerWith('integralExchangeService', { statusCode: 0, message: '系统繁忙' })
-  await reachBottom(h)
+  await h.reachBottom()
   expect(h.toasts).toEqual([])
   await h.settle(2000)
   expect(h.toasts.at(-1)?.title).toBe('系统繁忙')
   expect(rows()).toHaveLength(10)
-  await reachBottom(h)
+  await h.reachBottom()
   expect(sent.map((s) => s.pageNo)).toEqual([1])
 })
 

@@ -1,7 +1,7 @@
 import { expect, it } from 'vitest'
 import { DEMO_SESSION_ID } from '../../../../dev/backend'
 import { harnessPerTest, type Harness } from '../../../../tests/harness'
-import { answerWith, shown } from '../index/pageTesting'
+import { answerWith, shown } from '../shared/pageTesting'
 
 const ADDRESSES = '/pages/points-mall/getAddress/getAddress'
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { DEMO_MEMBER_ID, DEMO_SESSION_ID } from '../../../../dev/backend'
 import { harnessPerTest, type Harness } from '../../../../tests/harness'
-import { answerWith, sentTo, shown, textOfShown } from '../index/pageTesting'
+import { answerWith, sentTo, shown, textOfShown } from '../shared/pageTesting'
 
 const DETAIL = '/pages/points-mall/goods-detail/goods-detail'
 

@@ -4,7 +4,7 @@ import { harnessPerTest, type Harness } from '../../../../tests/harness'
 import { rememberMember } from '@/composables'
 import { browserHostPage, setPlatform } from '@/platform'
 import { config } from '@/services/config'
-import { answerWith, sentTo, shown, textOfShown } from './pageTesting'
+import { answerWith, sentTo, shown, textOfShown } from '../shared/pageTesting'
 
 const EXPIRY_TAB = '/pages/points-mall/index/AdventRemind'
 const REMINDER = config.routerserver + 'static/customer/html5/brelund/250221/2.html'

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { DEMO_USER_ID } from '../../../../dev/backend'
 import { harnessPerTest, type Harness } from '../../../../tests/harness'
-import { answerWith, textOfShown } from './pageTesting'
+import { answerWith, textOfShown } from '../shared/pageTesting'
 
 let h: Harness
 harnessPerTest({ open: '/pages/Index/index' }, (created) => {

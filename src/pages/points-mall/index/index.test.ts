@@ -1,17 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { DEMO_MEMBER_ID, NO_ARCHIVE_SESSION_ID } from '../../../../dev/backend'
 import { harnessPerTest, type Harness } from '../../../../tests/harness'
-import {
-  answerWith,
-  cardCount,
-  columns,
-  MALL_HOME,
-  reachBottom,
-  runHook,
-  sentTo,
-  shown,
-  textOfShown,
-} from './pageTesting'
+import { answerWith, cardCount, columns, MALL_HOME, sentTo, shown, textOfShown } from '../shared/pageTesting'
 
 let h: Harness
 harnessPerTest({ open: '/pages/Index/index', params: { redirectPath: MALL_HOME } }, (created) => {
@@ -65,12 +55,12 @@ describe('the mall home', () => {
   it('pages to a short last page, then an empty one ends the list and a further reach sends nothing', async () => {
     const start = (await h.requests()).length
     await openMall()
-    for (let page = 2; page <= 7; page++) await reachBottom(h)
+    for (let page = 2; page <= 7; page++) await h.reachBottom()
     expect([cardCount(), footer()]).toEqual([64, '上拉加载更多'])
-    await reachBottom(h)
+    await h.reachBottom()
     expect([cardCount(), footer()]).toEqual([64, '没有更多了'])
     const before = (await h.requests()).length
-    await reachBottom(h)
+    await h.reachBottom()
     expect(await sentTo(h, 'searchIntegralGoodsList', before)).toHaveLength(0)
     const later = (await sentTo(h, 'searchIntegralGoodsList', start)).filter((p) => p.get('pageNo') !== '1')
     expect(later.map((p) => p.get('memberId'))).toEqual(Array(7).fill(DEMO_MEMBER_ID))
@@ -81,16 +71,16 @@ describe('the mall home', () => {
     await openMall()
     expect([cardCount(), footer()]).toEqual([0, '没有更多了'])
     const before = (await h.requests()).length
-    await reachBottom(h)
+    await h.reachBottom()
     expect(await sentTo(h, 'searchIntegralGoodsList', before)).toHaveLength(0)
   })
 
   it('asks a refused page again on the next reach', async () => {
     await openMall()
     await h.fault('searchIntegralGoodsList', 'failure')
-    await reachBottom(h)
+    await h.reachBottom()
     expect([cardCount(), footer()]).toEqual([10, '上拉加载更多'])
-    await reachBottom(h)
+    await h.reachBottom()
     const pages = (await sentTo(h, 'searchIntegralGoodsList')).map((p) => p.get('pageNo'))
     expect(pages.slice(-2)).toEqual(['2', '2'])
     expect(cardCount()).toBe(20)
@@ -118,10 +108,10 @@ describe('the mall home', () => {
 
   it('shows back-to-top from 1000 px of scroll, not at 999', async () => {
     await openMall()
-    runHook(h, 'onPageScroll', { scrollTop: 999 })
+    h.runHook('onPageScroll', { scrollTop: 999 })
     await h.settle()
     expect(shown('back-top')).toBeNull()
-    runHook(h, 'onPageScroll', { scrollTop: 1000 })
+    h.runHook('onPageScroll', { scrollTop: 1000 })
     await h.settle()
     expect(shown('back-top')).not.toBeNull()
   })

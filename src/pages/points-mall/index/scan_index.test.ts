@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { DEMO_MEMBER_ID } from '../../../../dev/backend'
 import { harnessPerTest, type Harness } from '../../../../tests/harness'
-import { answerWith, cardCount, reachBottom, sentTo, shown, textOfShown } from './pageTesting'
+import { answerWith, cardCount, sentTo, shown, textOfShown } from '../shared/pageTesting'
 
 const CAMPAIGN = '/pages/points-mall/index/scan_index'
 
@@ -24,7 +24,7 @@ describe('the campaign goods', () => {
     expect(shown('filter')).toBeNull()
     expect(textOfShown('footer')).toBe('没有更多了')
     const before = (await h.requests()).length
-    await reachBottom(h)
+    await h.reachBottom()
     expect(await sentTo(h, 'api/yy/activity/list', before)).toHaveLength(0)
     expect(cardCount()).toBe(6)
   })

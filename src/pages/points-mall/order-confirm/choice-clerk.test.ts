@@ -1,6 +1,6 @@
 import { expect, it } from 'vitest'
 import { harnessPerTest, type Harness } from '../../../../tests/harness'
-import { answerWith, shown, textOfShown } from '../index/pageTesting'
+import { answerWith, shown, textOfShown } from '../shared/pageTesting'
 
 const CLERKS = '/pages/points-mall/order-confirm/choice-clerk'
 

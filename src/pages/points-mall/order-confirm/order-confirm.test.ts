@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { DEMO_MEMBER_ID, DEMO_SESSION_ID } from '../../../../dev/backend'
 import { createHarness, harnessPerTest, type Harness } from '../../../../tests/harness'
-import { answerWith, shown, textOfShown } from '../index/pageTesting'
+import { answerWith, shown, textOfShown } from '../shared/pageTesting'
 
 const ORDER = '/pages/points-mall/order-confirm/order-confirm'
 const QUERY = { goodsno: 'JF10001', memberId: DEMO_MEMBER_ID, quantity: 1, receiverId: '' }

@@ -1,7 +1,7 @@
 import { expect, it } from 'vitest'
 import { DEMO_MEMBER_ID } from '../../../../dev/backend'
 import { harnessPerTest, type Harness } from '../../../../tests/harness'
-import { answerWith, reachBottom, textOfShown } from '../index/pageTesting'
+import { answerWith, textOfShown } from '../shared/pageTesting'
 
 const LEDGER = `/pages/points-mall/points-detail/points-detail?memberId=${DEMO_MEMBER_ID}`
 
@@ -39,15 +39,15 @@ it('groups by month in arrival order: a later page’s May row joins the earlier
   ])
   await h.open(LEDGER)
   await h.settle()
-  await reachBottom(h)
+  await h.reachBottom()
   expect(months()).toEqual([
     ['2024-05', ['+10', '-10']],
     ['2024-06', ['-10']],
   ])
   expect(document.body.textContent).not.toContain('没有更多了~')
-  await reachBottom(h)
+  await h.reachBottom()
   expect(document.querySelectorAll('.points-detail__end')).toHaveLength(2)
-  await reachBottom(h)
+  await h.reachBottom()
   expect(sent.map((s) => [s.memberId, s.pageNo])).toEqual([
     [DEMO_MEMBER_ID, 1],
     [DEMO_MEMBER_ID, 2],
@@ -60,7 +60,7 @@ it('shows "暂无积分明细" for an empty first page and asks nothing on a rea
   await h.open(LEDGER)
   await h.settle()
   expect(textOfShown('empty')).toContain('暂无积分明细')
-  await reachBottom(h)
+  await h.reachBottom()
   expect(sent).toHaveLength(1)
 })
 

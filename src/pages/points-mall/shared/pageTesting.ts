@@ -1,25 +1,10 @@
 // Test helpers of the mall screens: the screen hooks run as the container runs them, and what the
 // screen shows read from the page.
 import type { RecordedRequest } from '../../../../dev/backend'
-import type { Harness } from '../../../../tests/harness'
+import { shownScreen as screen, type Harness } from '../../../../tests/harness'
 import { http, setPlatform, type HttpClient } from '@/platform'
 
 export const MALL_HOME = '/pages/points-mall/index/index'
-
-/** Runs the hooks of the screen on top, as a scroll of the member would. */
-export function runHook(h: Harness, hook: 'onReachBottom' | 'onPageScroll', arg?: unknown): void {
-  const { live, currentId } = h.container.state
-  for (const run of live.find((r) => r.id === currentId)?.hooks.get(hook) ?? [])
-    (run as (a?: unknown) => void)(arg)
-}
-
-export async function reachBottom(h: Harness): Promise<void> {
-  runHook(h, 'onReachBottom')
-  await h.settle()
-}
-
-const screen = () =>
-  document.querySelector<HTMLElement>('.mp-screen:not([style*="display: none"])') ?? document.body
 
 export const shown = (test: string) => screen().querySelector<HTMLElement>(`[data-test="${test}"]`)
 export const textOfShown = (test: string) => shown(test)?.textContent ?? ''
