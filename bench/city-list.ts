@@ -4,8 +4,8 @@
 // the same cities, in turns, each load in a fresh context.
 import type { Browser, Frame, Page } from 'playwright-core'
 import { longCityList } from '../dev/backend/seed/points-mall'
-import { demoLaunchParams } from '../dev/host/launch-params'
 import { phonePage } from '../e2e/browser'
+import { openAppOn } from './app-page'
 import { serveBarePage } from './bare-page'
 import { median, table } from './report'
 
@@ -69,10 +69,6 @@ type Taps = { open: Cost; jump: Cost }
 
 const ms = (value: number) => `${value.toFixed(1)} ms`
 
-interface HostWindow {
-  host: { start(o: { platform?: string; params?: unknown }): Promise<void> }
-}
-
 /**
  * Runs in the page: taps the target, then the time until the condition holds on an animation
  * frame, plus that frame's painting (up to the next frame).
@@ -127,21 +123,10 @@ async function measure(page: Page, frame: Frame): Promise<Taps> {
 }
 
 async function runApp(browser: Browser, origin: string): Promise<Taps> {
-  const { page, errors } = await phonePage(browser)
+  const { page, frame, errors } = await openAppOn(browser, origin, STORE_PAGE, (opening) =>
+    opening.waitForResponse((res) => res.url().includes('city.json')),
+  )
   try {
-    await page.setViewportSize({ width: 1100, height: 800 })
-    await page.context().addInitScript('globalThis.__name ??= (fn) => fn')
-    await page.goto(`${origin}/`)
-    await page.waitForFunction(() => 'host' in window)
-    const cities = page.waitForResponse((res) => res.url().includes('city.json'))
-    const params = demoLaunchParams({ redirectPath: STORE_PAGE })
-    await page.evaluate(
-      (p) => (window as unknown as HostWindow).host.start({ platform: 'android', params: p }),
-      params,
-    )
-    await cities
-    const frame = page.frames().find((f) => f.url().includes('/app/'))
-    if (!frame) throw new Error('the mini-app frame is missing')
     await frame.waitForFunction(
       () =>
         !document.querySelector('.up-file-loading') &&

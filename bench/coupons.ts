@@ -1,10 +1,9 @@
 // My coupons with a long wallet: every page paged in, then the script time the screen spends per
 // second while its last-day cards count down (the renderer's own counter over some seconds of
 // ticking, with nothing else going on).
-import type { Browser, Frame, Page } from 'playwright-core'
+import type { Browser } from 'playwright-core'
 import { longWallet } from '../dev/backend/seed/coupons'
-import { demoLaunchParams } from '../dev/host/launch-params'
-import { phonePage } from '../e2e/browser'
+import { openAppOn, type AppPage } from './app-page'
 import { step } from './archive-tab'
 import { median, table } from './report'
 
@@ -16,36 +15,14 @@ const CARD = '.wallet-card'
 const PAGE_SIZE = 20
 const TICKING_MS = 10_000
 
-interface HostWindow {
-  host: { start(o: { platform?: string; params?: unknown }): Promise<void> }
-}
-
-async function openWallet(
-  browser: Browser,
-  origin: string,
-): Promise<{ page: Page; frame: Frame; errors: string[] }> {
-  const { page, errors } = await phonePage(browser)
-  await page.setViewportSize({ width: 1100, height: 800 })
-  await page.context().addInitScript('globalThis.__name ??= (fn) => fn')
-  await page.goto(`${origin}/`)
-  await page.waitForFunction(() => 'host' in window)
-  const params = demoLaunchParams({ redirectPath: '/pages/discount-coupon/usable-coupon/usable-coupon' })
-  await page.evaluate(
-    (p) => (window as unknown as HostWindow).host.start({ platform: 'android', params: p }),
-    params,
-  )
-  let frame: Frame | undefined
-  for (let tries = 0; tries < 200 && !frame; tries++) {
-    frame = page.frames().find((f) => f.url().includes('/app/'))
-    if (!frame) await page.waitForTimeout(50)
-  }
-  if (!frame) throw new Error('the mini-app frame is missing')
-  await frame.waitForFunction(
+async function openWallet(browser: Browser, origin: string): Promise<AppPage> {
+  const opened = await openAppOn(browser, origin, '/pages/discount-coupon/usable-coupon/usable-coupon')
+  await opened.frame.waitForFunction(
     ({ card, atLeast }) => document.querySelectorAll(card).length >= atLeast,
     { card: CARD, atLeast: PAGE_SIZE },
     { timeout: 20_000 },
   )
-  return { page, frame, errors }
+  return opened
 }
 
 export async function benchWallet(browser: Browser, origin: string, runs: number): Promise<void> {

@@ -1,10 +1,9 @@
 // The mall home paging through a long catalogue: for each new page, the time from the scroll to
 // its cards on screen and the script and layout work the page cost (the renderer's own counters),
 // and the longest frame while paging. The columns already drawn must cost nothing per page.
-import type { Browser, Frame, Page } from 'playwright-core'
+import type { Browser, Frame } from 'playwright-core'
 import { longCatalogue } from '../dev/backend/seed/points-mall'
-import { demoLaunchParams } from '../dev/host/launch-params'
-import { phonePage } from '../e2e/browser'
+import { openAppOn, type AppPage } from './app-page'
 import { step } from './archive-tab'
 import { median, ms, table } from './report'
 
@@ -14,40 +13,16 @@ export const mallSeed = longCatalogue(MALL_GOODS)
 const CARD = '[data-test="goods-card"]'
 const PAGE_SIZE = 10
 
-interface HostWindow {
-  host: { start(o: { platform?: string; params?: unknown }): Promise<void> }
-}
-
 interface FrameWindow {
   __longestFrame?: { longest: number; running: boolean }
 }
 
-async function openMall(
-  browser: Browser,
-  origin: string,
-): Promise<{ page: Page; frame: Frame; errors: string[] }> {
-  const { page, errors } = await phonePage(browser)
-  await page.setViewportSize({ width: 1100, height: 800 })
-  await page.context().addInitScript('globalThis.__name ??= (fn) => fn')
-  await page.goto(`${origin}/`)
-  await page.waitForFunction(() => 'host' in window)
-  const params = demoLaunchParams({ redirectPath: '/pages/points-mall/index/index' })
-  await page.evaluate(
-    (p) => (window as unknown as HostWindow).host.start({ platform: 'android', params: p }),
-    params,
-  )
-  const frame = await (async () => {
-    for (let tries = 0; tries < 200; tries++) {
-      const found = page.frames().find((f) => f.url().includes('/app/'))
-      if (found) return found
-      await page.waitForTimeout(50)
-    }
-    throw new Error('the mini-app frame is missing')
-  })()
-  await frame.waitForFunction((card) => document.querySelectorAll(card).length >= 10, CARD, {
+async function openMall(browser: Browser, origin: string): Promise<AppPage> {
+  const opened = await openAppOn(browser, origin, '/pages/points-mall/index/index')
+  await opened.frame.waitForFunction((card) => document.querySelectorAll(card).length >= 10, CARD, {
     timeout: 20_000,
   })
-  return { page, frame, errors }
+  return opened
 }
 
 /** Records the longest gap between animation frames until stopped. */
