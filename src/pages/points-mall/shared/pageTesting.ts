@@ -1,5 +1,5 @@
-// Test helpers of the mall screens: the screen hooks run as the container runs them, and what the
-// screen shows read from the page.
+// Test helpers of the mall screens: what the screen shows read from the page, the parameters a
+// screen sent, and replies made up for one operation.
 import type { RecordedRequest } from '../../../../dev/backend'
 import { shownScreen as screen, type Harness } from '../../../../tests/harness'
 import { http, setPlatform, type HttpClient } from '@/platform'
