@@ -10,6 +10,8 @@ export {
   type SuccessTest,
 } from '@/services/outcome'
 export * from './list'
+export { useLoad, type Load, type LoadOptions, type LoadState } from './load'
+export { failureMessage, tellFailure, NETWORK_FAILURE, type FailureTelling } from './failure'
 export { runHostHandshake, type HostHandshake, type HostHandshakeOptions } from './hostHandshake'
 export { pushScreen } from './pushScreen'
 export {

@@ -1,4 +1,11 @@
-export { usePagedList, type PagedList, type PagedListOptions, type FooterStatus } from './usePagedList'
+export {
+  usePagedList,
+  type PagedList,
+  type PagedListOptions,
+  type FooterStatus,
+  type ListState,
+  type ListFooter,
+} from './usePagedList'
 export { useSelection, type Selection, type SelectionOptions } from './useSelection'
 export {
   useBatchAction,

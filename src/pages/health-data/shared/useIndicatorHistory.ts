@@ -3,7 +3,7 @@
 // list asks for, how its pages end, how it deletes and what it shows come with its source.
 // Records stay raw in the list; a change of selection ticks `checked` on the records it concerns
 // and flips the re-render flag of those rows alone, so a long history redraws only what changed.
-import { computed, reactive, ref, shallowRef, watch } from 'vue'
+import { computed, reactive, ref, shallowRef } from 'vue'
 import { getApp } from '@/App'
 import {
   callOperation,
@@ -163,8 +163,8 @@ export function indicatorSource(folder: IndicatorFolder): HistorySource {
   }
 }
 
-function loadFailureText(outcome: Outcome | undefined): string {
-  if (outcome?.kind === 'failure') return failureText(outcome.reply, LOAD_FAILED)
+function loadFailureText(outcome: Outcome<unknown>): string {
+  if (outcome.kind === 'failure') return failureText(outcome.reply, LOAD_FAILED)
   return NETWORK_FAILED
 }
 
@@ -190,14 +190,8 @@ export function useHistoryList(source: HistorySource) {
   const rowFlags = new WeakMap<Reading, boolean>()
   const flagTick = ref(0)
 
-  let lastOutcome: Outcome | undefined
-  async function searchInfo(page: number, pageSize: number): Promise<Outcome> {
-    const outcome = await source.search(page, pageSize, {
-      memberId: memberId.value,
-      recordItem: recordItem.value,
-    })
-    lastOutcome = outcome
-    return outcome
+  function searchInfo(page: number, pageSize: number): Promise<Outcome> {
+    return source.search(page, pageSize, { memberId: memberId.value, recordItem: recordItem.value })
   }
 
   const paged = usePagedList<Reading>({
@@ -207,6 +201,7 @@ export function useHistoryList(source: HistorySource) {
     hasMore: source.hasMore,
     emptiesOnFailure: 'never',
     failureEndsPaging: false,
+    messageOf: loadFailureText,
     onPage: (rows, page, reply) => {
       const latest = source.latest(paged.list.value)
       if (latest) headerList.value = latest
@@ -216,10 +211,6 @@ export function useHistoryList(source: HistorySource) {
   })
   const resultList = paged.list
   const failed = paged.failed
-  // A load that failed keeps the rows shown and is told once, until a page arrives again.
-  watch(failed, (now) => {
-    if (now) feedback.toast({ title: loadFailureText(lastOutcome), icon: 'none' })
-  })
 
   /** The empty state: no row loaded, or on some lists no record on the card. */
   const isEmpty = computed(() =>
@@ -261,11 +252,13 @@ export function useHistoryList(source: HistorySource) {
   onPageLoad((query) => (memberId.value = query.memberId ?? ''))
 
   onPageShow(() => {
-    paged.clear()
     allDelStatus.value = false
     selection.setEditing(false)
     // The archive may be stored as a record or as its JSON text.
+    const shown = JSON.stringify(recordItem.value)
     recordItem.value = parseJson(storage.get('recordItem'), isRecord, {})
+    // Another archive's rows never stay while its own load; the same archive's stay until page 1 is in.
+    if (JSON.stringify(recordItem.value) !== shown) paged.clear()
     if (source.reloadsItself !== true) void paged.reload()
   })
 

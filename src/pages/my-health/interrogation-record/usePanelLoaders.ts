@@ -85,6 +85,7 @@ export function usePanelLoaders(ctx: PanelLoaderContext) {
       ),
     rows: listRows,
     emptiesOnFailure: 'never',
+    tell: () => sayFailed(),
     scope,
   })
   const prescriptions = usePagedList<Row>({
@@ -96,6 +97,7 @@ export function usePanelLoaders(ctx: PanelLoaderContext) {
       ),
     rows: listRows,
     emptiesOnFailure: 'never',
+    tell: () => sayFailed(),
     scope,
   })
   const pharmacistServices = (type: 1 | 2) =>
@@ -108,6 +110,7 @@ export function usePanelLoaders(ctx: PanelLoaderContext) {
         ),
       rows: (reply) => recordsOf(isRecord(reply) ? reply.data : undefined),
       emptiesOnFailure: 'never',
+      tell: () => sayFailed(),
       scope,
     })
   const consultations = pharmacistServices(1)

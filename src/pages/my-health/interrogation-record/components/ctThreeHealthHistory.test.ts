@@ -119,7 +119,7 @@ describe('a disease row', () => {
 
   const results = (row: DOMWrapper<Element>) => row.findAll('.disease-popup__name').map((r) => r.text())
   const tags = (row: DOMWrapper<Element>) => row.findAll('.disease-popup__tag').map((t) => t.text())
-  const footer = (row: DOMWrapper<Element>) => row.find('.disease-popup__footer').text()
+  const footer = (row: DOMWrapper<Element>) => row.find('[data-test=list-footer]').text()
 
   it('searches on every change, 10 a page, and asks a failed page again', async () => {
     const m = await editor()
@@ -169,13 +169,14 @@ describe('a disease row', () => {
       const row = await openSearch(m, 0)
       await m.h.fault('/app/searchIcdDisease', kind, 1)
       await search(m, row, '病')
-      expect(row.find('.disease-popup__results').text()).toBe('')
+      expect(row.find('[data-test=empty]').exists()).toBe(false)
+      expect(row.find('[data-test=load-failed]').text()).toContain('重新加载')
       await search(m, row, '肝')
       expect(results(row)).toEqual(['脂肪肝', '慢性乙型病毒性肝炎', '肝硬化'])
       await m.h.fault('/app/searchIcdDisease', kind, 1)
       await search(m, row, '肝硬')
       expect(results(row)).toEqual(['脂肪肝', '慢性乙型病毒性肝炎', '肝硬化'])
-      expect(m.h.toasts.filter((t) => t.title === '网络连接失败，请重试~')).toHaveLength(2)
+      expect(m.h.toasts.filter((t) => t.title === '网络连接失败，请重试~')).toHaveLength(1)
     },
   )
 
