@@ -1,18 +1,10 @@
 // The main content of a screen that is not a list: one reply, loaded and reloaded. Until the first
 // reply the screen shows that it is loading; a reply with nothing in it is the empty state; a failed
 // load keeps what was shown and says so once, or shows the failure state when nothing was shown yet.
-import {
-  computed,
-  getCurrentInstance,
-  ref,
-  shallowRef,
-  type ComputedRef,
-  type Ref,
-  type ShallowRef,
-} from 'vue'
+import { computed, ref, shallowRef, type ComputedRef, type Ref, type ShallowRef } from 'vue'
 import type { Outcome } from '@/services/outcome'
 import { failureMessage, tellFailure, type FailureTelling } from './failure'
-import { createScreenScope, useScreenScope, type ScreenScope } from './screenScope'
+import { scopeOr, type ScreenScope } from './screenScope'
 
 export type LoadState = 'loading' | 'ready' | 'empty' | 'failed'
 
@@ -49,7 +41,7 @@ export function useLoad<T>(options: LoadOptions<T>): Load<T> {
   const failed = ref(false)
   const arrived = ref(false)
   const message = ref('')
-  const scope = options.scope ?? (getCurrentInstance() ? useScreenScope() : createScreenScope())
+  const scope = scopeOr(options.scope)
   const requests = scope.latestOnly()
 
   async function load(): Promise<Outcome<unknown> | undefined> {

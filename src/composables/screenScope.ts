@@ -114,3 +114,8 @@ export function useScreenScope(): ScreenScope {
   }
   return scope
 }
+
+/** The scope given, else the calling screen's (or, outside a component, one of its own). */
+export function scopeOr(scope: ScreenScope | undefined): ScreenScope {
+  return scope ?? (getCurrentInstance() ? useScreenScope() : createScreenScope())
+}

@@ -5,18 +5,10 @@
 // page costs the same however many rows are already drawn. The list also knows what the screen
 // draws: loading before the first page, the rows, a true empty list, or a failure; a failed page
 // with rows shown keeps them and says so once.
-import {
-  computed,
-  getCurrentInstance,
-  ref,
-  shallowRef,
-  type ComputedRef,
-  type Ref,
-  type ShallowRef,
-} from 'vue'
+import { computed, ref, shallowRef, type ComputedRef, type Ref, type ShallowRef } from 'vue'
 import type { Outcome } from '@/services/outcome'
 import { failureMessage, tellFailure, type FailureTelling } from '../failure'
-import { createScreenScope, useScreenScope, type ScreenScope } from '../screenScope'
+import { scopeOr, type ScreenScope } from '../screenScope'
 
 export type FooterStatus = 'loadmore' | 'nomore'
 
@@ -92,7 +84,7 @@ export function usePagedList<Row>(options: PagedListOptions<Row>): PagedList<Row
   const arrived = ref(false)
   const requested = ref(false)
   const message = ref('')
-  const scope = options.scope ?? (getCurrentInstance() ? useScreenScope() : createScreenScope())
+  const scope = scopeOr(options.scope)
   const requests = scope.latestOnly()
   let retryPage: number | undefined
   let failedPage = firstPage
