@@ -6,6 +6,8 @@ import { archivePanels } from './operations/archive-panels'
 import { couponsArea } from './operations/coupons'
 import { healthData } from './operations/health-data'
 import { healthMonitoring } from './operations/health-monitoring'
+import { mallStoresArea } from './operations/mall-stores'
+import { pointsExchangeArea } from './operations/points-exchange'
 import { pointsMallArea } from './operations/points-mall'
 import { memberRightsArea } from './operations/member-rights'
 import { recordDetails } from './operations/record-details'
@@ -26,4 +28,6 @@ export const AREAS: StandInArea[] = [
   memberRightsArea,
   couponsArea,
   pointsMallArea,
+  pointsExchangeArea,
+  mallStoresArea,
 ]

@@ -40,6 +40,14 @@ export interface Answer {
   type: string
 }
 
+/** A positive whole number from a request value, else the fallback. */
+export function count(value: unknown): number | undefined
+export function count(value: unknown, fallback: number): number
+export function count(value: unknown, fallback?: number): number | undefined {
+  const n = Number(value)
+  return Number.isInteger(n) && n > 0 ? n : fallback
+}
+
 export function answer(body: string | Buffer | null, type: string, status = 200): Answer {
   return { kind: 'answer', status, body, type }
 }

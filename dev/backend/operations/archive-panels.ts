@@ -1,7 +1,7 @@
 // Operations behind the archive's own panels: the vital-sign overview (the newest reading of every
 // indicator, the screening reports, the latest eyesight record), the ICD disease search and the
 // in-place saves of health history and life information.
-import type { OperationContext, StandInArea } from '../operation'
+import { count, type OperationContext, type StandInArea } from '../operation'
 import { archiveById, archivesOf, reboundArchive, sameId, type ArchiveRecord } from '../seed/archives'
 import { eyesightOf, latestReadings } from '../seed/health-data'
 import { healthOverview, type ArchiveVitals } from '../seed/health-overview'
@@ -12,12 +12,6 @@ const SEARCH_PATH = '/JkdaSearchV10URIServiceV202304'
 const NO_ARCHIVE = { statusCode: 0, message: '档案不存在' }
 const NO_REPORTS = { code: 0, message: '档案不存在' }
 const SAVE_FAILED = { statusCode: '0', message: '修改失败' }
-
-/** A positive whole number from a request value, or the fallback. */
-function count(value: unknown, fallback: number): number {
-  const n = Number(value)
-  return Number.isInteger(n) && n > 0 ? n : fallback
-}
 
 function pageOf<T>(rows: T[], page: unknown, pageSize: unknown, defaultSize = 10): T[] {
   const size = count(pageSize, defaultSize)

@@ -2,7 +2,7 @@
 // day, the deletions of readings (the common one and the waist one), the eyesight list with its
 // trend, the removal of screening reports, and the entry forms' adds, which check the values as
 // the services do and store the reading as the newest of its archive.
-import type { OperationContext, StandInArea, StandInOperation } from '../operation'
+import { count, type OperationContext, type StandInArea, type StandInOperation } from '../operation'
 import { archivesOf, sameId, type ArchiveRecord } from '../seed/archives'
 import {
   addReading,
@@ -26,12 +26,6 @@ const SEARCH_PATH = '/JkdaSearchV10URIServiceV202304'
 const NO_ARCHIVE = { statusCode: 0, message: '档案不存在' }
 const DELETE_FAILED = { statusCode: 500, message: '删除失败', data: '记录不存在' }
 const WAIST_DELETE_FAILED = { statusCode: 0, message: '删除失败', data: '记录不存在' }
-
-/** A positive whole number from a request value, or the fallback. */
-function count(value: unknown, fallback: number): number {
-  const n = Number(value)
-  return Number.isInteger(n) && n > 0 ? n : fallback
-}
 
 /** Readings of one page, grouped by day as the health search answers them. */
 function byDay(readings: Reading[]) {

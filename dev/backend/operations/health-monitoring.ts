@@ -2,18 +2,13 @@
 // in progress, else its newest single reading), the member's device sign-ups, the sessions by
 // maker and page, their deletion, and the report of a finished session: a PDF on the image bucket
 // for the demo sensors that have one, a reply without a report file for any other sensor.
-import type { OperationContext, StandInArea } from '../operation'
+import { count, type OperationContext, type StandInArea } from '../operation'
 import { archiveById, archives } from '../seed/archives'
 import { readingsOf } from '../seed/health-data'
 import { healthMonitoring as monitoring, pointsOf } from '../seed/health-monitoring'
 import { memberBySession } from '../seed/member'
 
 const SENSORS_WITH_REPORT = new Set(['SN-CGM-0001', 'SN-CGM-0002'])
-
-function count(value: unknown, fallback: number): number {
-  const n = Number(value)
-  return Number.isInteger(n) && n > 0 ? n : fallback
-}
 
 function latest({ params, state }: OperationContext) {
   const archivesOf = (memberId: string) => state.of(archives).byMember[memberId] ?? []

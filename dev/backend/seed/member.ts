@@ -62,3 +62,8 @@ export function memberByAnyId(state: StandInState, id: unknown): DemoMember | un
   const wanted = String(id ?? '')
   return state.of(members).list.find((m) => [m.memberId, m.oneId, m.userId].includes(wanted))
 }
+
+/** The member a request names by its `memberId`, else by its `sessionId`. */
+export function memberOfRequest(state: StandInState, params: Record<string, unknown>) {
+  return params.memberId ? memberByAnyId(state, params.memberId) : memberBySession(state, params.sessionId)
+}
