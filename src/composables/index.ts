@@ -1,6 +1,12 @@
 // The screen kit: what every screen stands on.
 export { onPageLoad, onPageShow, onPageHide, onPageUnload, onReachBottom, onPageScroll } from '@/platform'
-export { useScreenScope, createScreenScope, type ScreenScope, type LatestOnly } from './screenScope'
+export {
+  useScreenScope,
+  createScreenScope,
+  type ScreenScope,
+  type LatestOnly,
+  type OneAtATime,
+} from './screenScope'
 export {
   callOperation,
   judge,

@@ -44,6 +44,43 @@ describe('createScreenScope', () => {
   })
 })
 
+describe('scope.oneAtATime', () => {
+  it('refuses a call while a run is in flight, then runs again once it has settled', async () => {
+    const scope = createScreenScope()
+    let release: () => void = () => {}
+    const run = vi.fn((id: string) => new Promise<string>((resolve) => (release = () => resolve(id))))
+    const save = scope.oneAtATime(run)
+    const first = save('first')
+    expect(save.busy.value).toBe(true)
+    expect(await save('second')).toBeUndefined()
+    release()
+    expect(await first).toBe('first')
+    expect(save.busy.value).toBe(false)
+    const third = save('third')
+    release()
+    expect(await third).toBe('third')
+    expect(run.mock.calls).toEqual([['first'], ['third']])
+  })
+
+  it('frees itself when its run throws', async () => {
+    const scope = createScreenScope()
+    const save = scope.oneAtATime(async () => {
+      throw new Error('down')
+    })
+    await expect(save()).rejects.toThrow('down')
+    expect(save.busy.value).toBe(false)
+  })
+
+  it('does nothing once the scope has ended', async () => {
+    const scope = createScreenScope()
+    const run = vi.fn()
+    const save = scope.oneAtATime(run)
+    scope.end()
+    expect(await save()).toBeUndefined()
+    expect(run).not.toHaveBeenCalled()
+  })
+})
+
 describe('useScreenScope on a screen', () => {
   let harness: Harness | undefined
   afterEach(() => harness?.close())

@@ -1,7 +1,8 @@
 // The lifetime of a screen (or of a component on it): whether it is still there, the timers that
 // end with it, latest-only tickets for requests a newer one supersedes, and answers that come
-// after it has gone. A scope ends when its screen unloads or its component unmounts.
-import { getCurrentInstance, onBeforeUnmount } from 'vue'
+// after it has gone, and actions that run one at a time. A scope ends when its screen unloads or
+// its component unmounts.
+import { getCurrentInstance, onBeforeUnmount, readonly, ref, type Ref } from 'vue'
 import { usePageBinding } from '@/platform'
 
 export interface LatestOnly {
@@ -9,6 +10,31 @@ export interface LatestOnly {
   issue(): () => boolean
   /** Runs the request; its result, or undefined when a newer one went out or the scope ended. */
   run<T>(send: () => Promise<T>): Promise<T | undefined>
+}
+
+/** An action that runs one call at a time; a call it refuses resolves undefined. */
+export interface OneAtATime<A extends unknown[], T> {
+  (...args: A): Promise<T | undefined>
+  /** Whether a run is in flight. */
+  readonly busy: Readonly<Ref<boolean>>
+}
+
+/** `run` guarded: a call while a run is in flight, or while `open()` says no, does nothing. */
+export function oneAtATime<A extends unknown[], T>(
+  run: (...args: A) => T | Promise<T>,
+  open: () => boolean = () => true,
+): OneAtATime<A, T> {
+  const busy = ref(false)
+  async function guarded(...args: A): Promise<T | undefined> {
+    if (busy.value || !open()) return undefined
+    busy.value = true
+    try {
+      return await run(...args)
+    } finally {
+      busy.value = false
+    }
+  }
+  return Object.assign(guarded, { busy: readonly(busy) })
 }
 
 export interface ScreenScope {
@@ -24,6 +50,11 @@ export interface ScreenScope {
   whileHere<T>(work: Promise<T>): Promise<T | undefined>
   /** A callback (a host answer, an event) that does nothing once the scope has ended. */
   guard<A extends unknown[]>(handler: (...args: A) => void): (...args: A) => void
+  /**
+   * A save, submit, claim, move or delete that does nothing while its run is in flight or once
+   * the scope has ended; `busy` holds until the run's promise settles.
+   */
+  oneAtATime<A extends unknown[], T>(run: (...args: A) => T | Promise<T>): OneAtATime<A, T>
   /** Runs when the scope ends (cancels a hand-shake, closes an overlay). */
   onEnd(cleanup: () => void): void
 }
@@ -86,6 +117,9 @@ export function createScreenScope(): OwnedScreenScope {
       return (...args) => {
         if (alive) handler(...args)
       }
+    },
+    oneAtATime(run) {
+      return oneAtATime(run, () => alive)
     },
     onEnd(cleanup) {
       if (alive) cleanups.push(cleanup)

@@ -1,11 +1,11 @@
 // One action on the selected rows of a list (delete, move): the nothing-selected toast, the
 // confirmation, the loading indicator while the request runs, and what the member sees after.
 // A second tap does nothing while the action runs.
-import { ref, type Ref } from 'vue'
+import type { Ref } from 'vue'
 import { feedback } from '@/platform'
 import type { Outcome } from '@/services/outcome'
 import { failureText } from '@/services/replies'
-import type { ScreenScope } from '../screenScope'
+import { oneAtATime, type ScreenScope } from '../screenScope'
 
 export const NETWORK_FAILED = '网络连接失败，请重试~'
 
@@ -34,7 +34,8 @@ export interface BatchAction {
   run(): Promise<void>
   /** Acts on the selection without asking. */
   act(): Promise<void>
-  busy: Ref<boolean>
+  /** Whether the action is running. */
+  busy: Readonly<Ref<boolean>>
 }
 
 export function showFailureModal(reply: unknown): void {
@@ -47,7 +48,6 @@ export function showFailureModal(reply: unknown): void {
 }
 
 export function useBatchAction<Key>(options: BatchActionOptions<Key>): BatchAction {
-  const busy = ref(false)
   const here = () => options.scope?.alive ?? true
 
   async function act(): Promise<void> {
@@ -62,39 +62,26 @@ export function useBatchAction<Key>(options: BatchActionOptions<Key>): BatchActi
     else feedback.toast({ title: NETWORK_FAILED, icon: 'none', duration: 2000 })
   }
 
-  async function run(): Promise<void> {
-    if (busy.value) return
+  const once = oneAtATime(async (ask: boolean): Promise<void> => {
+    if (!ask) return act()
     if (options.selected().length === 0) {
       feedback.toast({ title: options.nothingSelected, icon: 'none', duration: 2000 })
       return
     }
-    busy.value = true
-    try {
-      if (options.confirm) {
-        const { confirm } = await feedback.modal({
-          title: '提示',
-          content: options.confirm,
-          showCancel: true,
-        })
-        if (!confirm || !here()) return
-      }
-      await act()
-    } finally {
-      busy.value = false
+    if (options.confirm) {
+      const { confirm } = await feedback.modal({
+        title: '提示',
+        content: options.confirm,
+        showCancel: true,
+      })
+      if (!confirm || !here()) return
     }
-  }
+    await act()
+  })
 
   return {
-    run,
-    async act() {
-      if (busy.value) return
-      busy.value = true
-      try {
-        await act()
-      } finally {
-        busy.value = false
-      }
-    },
-    busy,
+    run: async () => void (await once(true)),
+    act: async () => void (await once(false)),
+    busy: once.busy,
   }
 }
