@@ -1,3 +1,4 @@
 import { bootMiniApp } from './boot'
+import './styles/theme.css'
 
 void bootMiniApp({ el: '#app' }).started.finally(() => document.getElementById('launch-splash')?.remove())
