@@ -20,6 +20,7 @@ export { useLoad, type Load, type LoadOptions, type LoadState } from './load'
 export { failureMessage, tellFailure, NETWORK_FAILURE, type FailureTelling } from './failure'
 export { runHostHandshake, type HostHandshake, type HostHandshakeOptions } from './hostHandshake'
 export { pushScreen } from './pushScreen'
+export { storedSession } from './session'
 export {
   runScreenHandshake,
   rememberMember,

@@ -115,3 +115,21 @@ describe('a campaign goods', () => {
     expect(textOfShown('counter')).toBe('1/1')
   })
 })
+
+describe('a member whose session only the host handed over', () => {
+  it('sees the points and the goods of that session', async () => {
+    h.storage.remove('sessionId')
+    await openGoods('goodsno=JF10001')
+    await tap('exchange')
+    expect(textOfShown('my-points')).toBe('3680')
+    const [detail] = await sentTo(h, 'getExchangeGoodsDetail')
+    expect(detail.get('userId')).toBe(DEMO_SESSION_ID)
+  })
+
+  it('may exchange a campaign goods within those points', async () => {
+    h.storage.remove('sessionId')
+    const goods = { id: 501, goodsno: 'HD501', imageUrl: 'a.png', need_integral: 200, goods_name: '活动' }
+    await openGoods(`ifActivity=1&goods=${encodeURIComponent(JSON.stringify(goods))}`)
+    expect(textOfShown('exchange')).toBe('立即兑换')
+  })
+})

@@ -69,7 +69,14 @@ describe('the expiry tab', () => {
     expect(handedOver()).toEqual([])
   })
 
+  it('with only the session the host handed over asks at once with it', async () => {
+    const sent = expiring(0, 0)
+    await openTab()
+    expect(sent).toEqual([{ sessionId: DEMO_SESSION_ID }])
+  })
+
   it('without a member or a session asks 1500 ms later, and draws nothing before the answer', async () => {
+    h.app.globalData.sessionId = ''
     await openTab()
     expect(await sentTo(h, 'getMemberAdventCouponIntegral')).toHaveLength(0)
     expect(shown('footer')).toBeNull()

@@ -6,6 +6,7 @@ import {
   callOperation,
   pushScreen,
   rememberedMemberId,
+  storedSession,
   usePagedList,
   type Outcome,
   type ScreenScope,
@@ -226,9 +227,11 @@ export const mallLinks = {
     pushScreen('/pages/points-mall/exchange-record/exchange-record?memberId=' + q(memberId))
   },
   expiring() {
-    const session = textOf(storage.get('sessionId'))
     pushScreen(
-      '/pages/points-mall/index/expireList?memberId=' + q(rememberedMemberId()) + '&sessionId=' + q(session),
+      '/pages/points-mall/index/expireList?memberId=' +
+        q(rememberedMemberId()) +
+        '&sessionId=' +
+        q(storedSession()),
     )
   },
   goods(type: number, memberId: string, goods: MallGoods) {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { DEMO_MEMBER_ID, NO_ARCHIVE_SESSION_ID } from '../../../../dev/backend'
+import { DEMO_MEMBER_ID, DEMO_SESSION_ID, NO_ARCHIVE_SESSION_ID } from '../../../../dev/backend'
 import { harnessPerTest, type Harness } from '../../../../tests/harness'
 import { answerWith, cardCount, columns, MALL_HOME, sentTo, shown, textOfShown } from '../shared/pageTesting'
 
@@ -102,7 +102,7 @@ describe('the mall home', () => {
     await h.settle()
     expect(h.navigations.at(-1)).toEqual({
       op: 'navigateTo',
-      url: `/pages/points-mall/index/expireList?memberId=${DEMO_MEMBER_ID}&sessionId=`,
+      url: `/pages/points-mall/index/expireList?memberId=${DEMO_MEMBER_ID}&sessionId=${DEMO_SESSION_ID}`,
     })
   })
 

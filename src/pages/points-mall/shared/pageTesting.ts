@@ -22,15 +22,12 @@ export async function sentTo(h: Harness, operation: string, since = 0): Promise<
   const requests: RecordedRequest[] = (await h.requests()).slice(since)
   return requests
     .filter((r) => r.target.split('?')[0].endsWith(operation))
-    .map(
-      (r) =>
-        new URLSearchParams(
-          r.body && r.body.startsWith('{') ? jsonQuery(r.body) : (r.target.split('?')[1] ?? ''),
-        ),
-    )
+    .map((r) => new URLSearchParams(r.body ? bodyQuery(r.body) : (r.target.split('?')[1] ?? '')))
 }
 
-function jsonQuery(body: string): Record<string, string> {
+/** A JSON or form body as the values it sends. */
+function bodyQuery(body: string): Record<string, string> | string {
+  if (!body.startsWith('{')) return body
   return Object.fromEntries(
     Object.entries(JSON.parse(body) as Record<string, unknown>).map(([k, v]) => [k, String(v)]),
   )

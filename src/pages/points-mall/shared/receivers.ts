@@ -1,8 +1,7 @@
-import { callOperation, type LatestOnly } from '@/composables'
+import { callOperation, storedSession, type LatestOnly } from '@/composables'
 import { feedback } from '@/platform'
 import { recordsOf } from '@/services/guards'
 import { failureText } from '@/services/replies'
-import { exchangeSession } from './session'
 
 const NETWORK_FAILURE = '网络连接失败，请重试~'
 
@@ -16,7 +15,7 @@ export async function loadReceivers(
   const outcome = await requests.run(() =>
     callOperation('initLoginAddress', {
       method: 'GetReceiverAddressURIService-V6',
-      sessionid: exchangeSession(),
+      sessionid: storedSession(),
     }),
   )
   if (!outcome) return undefined
