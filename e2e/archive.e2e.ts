@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
 import { NO_ARCHIVE_SESSION_ID } from '../dev/backend'
 import type { HostLaunchParams } from '../src/platform/host'
 import { screenshot, useBrowser } from './browser'
-import { appFrame, hostEvents, openSimulator, routes } from './simulator'
+import { hostEvents, openSimulator, routes, storedValue } from './simulator'
 
 const walk = useBrowser()
 
@@ -15,13 +14,6 @@ async function startApp(params: Partial<HostLaunchParams>) {
   const screen = (route: string) => opened.app.locator(`.mp-screen[data-route="${route}"]`)
   return { ...opened, screen }
 }
-
-/** The current archive's id, as the app keeps it in storage. */
-const storedArchiveId = async (page: Page) =>
-  (await appFrame(page)).evaluate(() => {
-    const entry = localStorage.getItem('halvie:Archives_id')
-    return entry === null ? undefined : (JSON.parse(entry) as { v: unknown }).v
-  })
 
 describe('the health archive tab', () => {
   it('shows the own archive, switches to the parent through the family members, and shows the parent', async () => {
@@ -45,7 +37,7 @@ describe('the health archive tab', () => {
 
     await expect.poll(() => routes(page)).toEqual([ARCHIVE])
     await expect.poll(() => card.locator('.archive-card__name-line').textContent()).toBe('林国栋父母')
-    await expect.poll(() => storedArchiveId(page)).toBe('1202')
+    await expect.poll(() => storedValue(page, 'Archives_id')).toBe('1202')
     await expect.poll(medicationRows).toBe(2)
     await screenshot(page, 'archive-parent')
     expect(errors).toEqual([])

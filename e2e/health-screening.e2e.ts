@@ -1,8 +1,9 @@
 import type { FrameLocator } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
+import { OWN_ARCHIVE_ID } from '../dev/backend/seed/archives'
 import { DEMO_MEMBER_ID } from '../dev/backend/seed/member'
 import { screenshot, useBrowser } from './browser'
-import { openSimulator, topRoute } from './simulator'
+import { openSimulator, storedValue, topRoute } from './simulator'
 
 const walk = useBrowser()
 
@@ -13,6 +14,7 @@ const EYESIGHT = 'pages/health-data/qsnsl/qsnsl'
 const EYESIGHT_ADD = 'pages/health-data/qsnsl/add'
 
 const flat = (text: string | null) => (text ?? '').replace(/\s+/g, '')
+const recordIdOf = (archive: unknown) => (archive as { archives_id?: unknown } | undefined)?.archives_id
 const screen = (app: FrameLocator) => app.locator('.mp-screen:visible')
 
 describe('screening reports and eyesight', () => {
@@ -53,6 +55,7 @@ describe('screening reports and eyesight', () => {
     const { page, errors, app, start } = await openSimulator(walk.browser, { platform: 'android' })
     // The archive tab stores the member's own archive; the host then opens the eyesight page.
     await expect.poll(() => topRoute(page)).toBe(ARCHIVE)
+    await expect.poll(async () => recordIdOf(await storedValue(page, 'recordItem'))).toBe(OWN_ARCHIVE_ID)
     await start({ params: { redirectPath: `/${EYESIGHT}?memberId=${DEMO_MEMBER_ID}` } })
     await expect.poll(() => topRoute(page)).toBe(EYESIGHT)
     await expect.poll(() => screen(app).locator('[data-test=empty]').textContent()).toContain('暂无测量数据')

@@ -53,9 +53,14 @@ describe('points goods detail', () => {
       )
       .toBeGreaterThan(0)
 
-    await page.waitForTimeout(900)
-    await screen.locator('[data-test="tab"]', { hasText: '图文详情' }).click()
-    await expect.poll(() => scrollTop(frame)).toBeGreaterThan(200)
+    // The tabs lead to their sections once the page has measured them, a while after it is drawn.
+    const descriptionTab = screen.locator('[data-test="tab"]', { hasText: '图文详情' })
+    await expect
+      .poll(async () => {
+        await descriptionTab.click()
+        return scrollTop(frame)
+      })
+      .toBeGreaterThan(200)
     await expect.poll(() => screen.locator('.goods-detail__tab--on').textContent()).toBe('图文详情')
     await expect
       .poll(() => screen.locator('[data-test="tab-bar"]').evaluate((bar) => getComputedStyle(bar).opacity))

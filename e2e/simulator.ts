@@ -30,6 +30,8 @@ export interface SimulatorOptions {
   params?: Partial<HostLaunchParams>
   /** Height of the simulator's window, phone and controls side by side. */
   height?: number
+  /** Runs on the simulator's page before the app first starts (request routes, say). */
+  prepare?: (page: Page) => Promise<unknown>
 }
 
 export interface Simulator {
@@ -39,7 +41,7 @@ export interface Simulator {
   /** The mini-app's frame. */
   app: FrameLocator
   /** Starts the mini-app again, as the host does on a relaunch. */
-  start(options?: Omit<SimulatorOptions, 'height'>): Promise<void>
+  start(options?: Omit<SimulatorOptions, 'height' | 'prepare'>): Promise<void>
 }
 
 export async function startApp(page: Page, { platform = 'android', params }: SimulatorOptions = {}) {
@@ -54,6 +56,7 @@ export async function openSimulator(browser: Browser, options: SimulatorOptions 
   await page.setViewportSize({ width: 1100, height: options.height ?? 800 })
   await page.goto(`${inject('demoOrigin')}/`)
   await page.waitForFunction(() => 'host' in window)
+  await options.prepare?.(page)
   await startApp(page, options)
   return {
     page,
@@ -77,6 +80,13 @@ export const routes = (page: Page) =>
   )
 
 export const topRoute = (page: Page) => routes(page).then((stack) => stack.at(-1) ?? '')
+
+/** A value the app keeps in storage under `key`, as it stored it; undefined when absent. */
+export const storedValue = async (page: Page, key: string) =>
+  (await appFrame(page)).evaluate((k) => {
+    const entry = localStorage.getItem('halvie:' + k)
+    return entry === null ? undefined : (JSON.parse(entry) as { v: unknown }).v
+  }, key)
 
 /** The bridge calls the app made of `method`. */
 export const hostCalls = (page: Page, method: string) =>
