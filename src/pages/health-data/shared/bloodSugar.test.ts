@@ -160,3 +160,46 @@ describe('the single tab', () => {
     expect(one('[data-test=empty]')?.textContent).toContain('暂无测量数据')
   })
 })
+
+describe('failed loads', () => {
+  async function showAgain(): Promise<void> {
+    await h.container.navigateTo('/pages/health-data/xuetang/add?memberId=' + DEMO_MEMBER_ID)
+    await h.settle()
+    await h.container.navigateBack()
+    await h.settle()
+  }
+
+  it('shows that the latest state is loading, never the no-data state, before it answers', async () => {
+    h = await createHarness({ storage: { recordItem: OWN } })
+    await h.fault('/bloodGlucose/data/lasted', 'slow', 1, 500)
+    await h.open(`/pages/health-data/xuetang/xuetang?memberId=${DEMO_MEMBER_ID}`)
+    await h.settle(100)
+    expect(one('[data-test=content-loading]')).not.toBeNull()
+    expect(document.body.textContent).not.toContain('暂无')
+    await h.settle(500)
+    expect(all('[data-test=session]').length).toBe(10)
+  })
+
+  it('keeps the card, the tabs and the sessions when the latest state fails on show, and tells it once', async () => {
+    await openSugar()
+    await h.fault('/bloodGlucose/data/lasted', 'transport')
+    await showAgain()
+    expect(one('.header-card')?.textContent).toContain('持续监测')
+    expect(all('[data-test=session]').length).toBe(10)
+    expect(h.toasts.map((t) => t.title)).toEqual(['网络连接失败，请重试~'])
+  })
+
+  it('never turns a refused device state into the sign-up text', async () => {
+    await openSugar()
+    answerWith('/continueProduct/list', { statusCode: 1, message: '成功', data: { list: [] } })
+    await tap('[data-test=filter]')
+    await tap('[data-test=filter-option]', 2)
+    expect(one('[data-test=empty]')?.textContent).toContain('暂无监测记录，快去使用吧～')
+    await h.fault('/sino/device/status', 'failure')
+    await tap('[data-test=tab]', 0)
+    await tap('[data-test=tab]', 1)
+    expect(one('[data-test=empty]')?.textContent).toContain('暂无监测记录，快去使用吧～')
+    expect(h.toasts.map((t) => t.title)).toEqual(['查询失败'])
+    expect(one('[data-test=change-device]')).not.toBeNull()
+  })
+})

@@ -1,15 +1,20 @@
 // The blood-sugar page: the latest state (a single reading or the points of a monitoring session)
 // on the card, the single readings on the history routine, and the monitoring sessions of both
-// makers with their filter, selection and deletion.
-import { computed, reactive, ref, shallowRef } from 'vue'
+// makers with their filter, selection and deletion. The latest state is the page's main content:
+// the lists follow each of its replies. The device state shows only as the text of an empty
+// session list: a failed one never says the member has no device.
+import { computed, markRaw, reactive, ref, shallowRef } from 'vue'
 import {
   callOperation,
   onPageShow,
   onReachBottom,
   useBatchAction,
+  useLoad,
   usePagedList,
   useScreenScope,
   useSelection,
+  type Load,
+  type Outcome,
 } from '@/composables'
 import { feedback } from '@/platform'
 import { isRecord, recordsOf, textOf } from '@/services/guards'
@@ -31,6 +36,9 @@ export const sessionSwipe: SwipeOption[] = [swipeOptions[1]]
 
 const REDRAW_MS = 10
 
+const dataOfReply = (reply: unknown): Record<string, unknown> =>
+  isRecord(reply) && isRecord(reply.data) ? reply.data : {}
+
 /** The card's record for a continuous latest state: its newest point with the session's maker. */
 export function continuousHeader(data: Record<string, unknown>): Record<string, unknown> {
   const [first] = recordsOf(data.continueData)
@@ -47,8 +55,6 @@ export function continuousHeader(data: Record<string, unknown>): Record<string, 
 
 export function useBloodSugar() {
   const scope = useScreenScope()
-  const latestRequests = scope.latestOnly()
-  const monitorRequests = scope.latestOnly()
 
   const single = useHistoryList({
     ...indicatorSource('xuetang'),
@@ -57,16 +63,18 @@ export function useBloodSugar() {
     reloadsItself: true,
     afterDelete: () => reloadAll(),
     pagesOnBottom: () => activeType.value === '1',
+    // Another archive's latest state never stays while its own loads.
+    onArchiveChange: () => {
+      latestState.clear()
+      continuous.clear()
+    },
   })
 
   const activeType = ref<'1' | '2'>('1')
-  const showDataType = ref('0')
   const headerList = shallowRef<Record<string, unknown>>({})
   const chartContinue = shallowRef<Record<string, unknown>[]>([])
   const ifSelf = computed(() => single.recordItem.relation === 0)
   const authorizationType = ref<MakerFilter>()
-  const accountStatus = ref<unknown>()
-  const accountStatusYuYue = ref<unknown>()
   const cutEmShow = ref(false)
   const authorShow = ref(false)
   const twiceDelShow = ref(false)
@@ -81,7 +89,7 @@ export function useBloodSugar() {
         pageSize,
         authorizationType: authorizationType.value ?? null,
       }),
-    rows: (reply) => (isRecord(reply) && isRecord(reply.data) ? recordsOf(reply.data.list) : []),
+    rows: (reply) => recordsOf(dataOfReply(reply).list),
     hasMore: (rows) => rows.length > 0,
     emptiesOnFailure: 'never',
     failureEndsPaging: false,
@@ -95,23 +103,41 @@ export function useBloodSugar() {
   const openedSession = shallowRef<Reading | undefined>()
   let dataIds: string[] = []
 
+  const latestState = useLoad<Record<string, unknown>>({
+    send: () => callOperation('getSugarNewData', { recordId: single.recordItem.archives_id }),
+    take: dataOfReply,
+    isEmpty: (data) => textOf(data.dataType) === '0',
+    scope,
+  })
+  // The failure state's retry runs what a show runs: the latest state, then the lists.
+  const latest: Load<Record<string, unknown>> = { ...latestState, load: getSugarNewData }
+  const showDataType = computed(() =>
+    latestState.data.value ? textOf(latestState.data.value.dataType) : '0',
+  )
+
+  const monitor = useLoad({
+    send: () => callOperation('getSugarMonitor', { memberId: single.memberId }),
+    take: (reply) => {
+      const data = dataOfReply(reply)
+      return { sino: textOf(data.accountStatus) === '1', yuyue: textOf(data.accountStatusYuYue) === '1' }
+    },
+    isEmpty: () => true,
+    scope,
+  })
+
   /** Signed up with the maker the filter names, or with either without a filter. */
   const signedUp = computed(() => {
-    const sino = textOf(accountStatus.value) === '1'
-    const yuyue = textOf(accountStatusYuYue.value) === '1'
+    const { sino, yuyue } = monitor.data.value ?? { sino: false, yuyue: false }
     if (authorizationType.value === 1) return sino
     if (authorizationType.value === 2) return yuyue
     return sino || yuyue
   })
 
-  async function getSugarNewData(): Promise<void> {
-    const outcome = await latestRequests.run(() =>
-      callOperation('getSugarNewData', { recordId: single.recordItem.archives_id }),
-    )
-    if (!outcome || outcome.kind === 'noReply') return
-    const data = isRecord(outcome.reply) && isRecord(outcome.reply.data) ? outcome.reply.data : {}
+  async function getSugarNewData(): Promise<Outcome<unknown> | undefined> {
+    const outcome = await latestState.load()
+    if (!outcome) return undefined
+    const data = outcome.kind === 'noReply' ? {} : dataOfReply(outcome.reply)
     if (outcome.kind === 'success') {
-      showDataType.value = textOf(data.dataType)
       chartContinue.value = recordsOf(data.continueData)
       if (showDataType.value === '1') {
         headerList.value = isRecord(data.singleData) ? data.singleData : {}
@@ -121,31 +147,22 @@ export function useBloodSugar() {
         activeType.value = '2'
       }
     }
-    if (recordsOf(data.continueData).length > 0) void continuous.reload()
+    // The sessions stay until a reply replaces them: their first page, or none at all. Without a
+    // latest state to go by, both lists are asked again, so that none waits or reads as empty.
+    if (recordsOf(data.continueData).length > 0 || outcome.kind !== 'success') void continuous.reload()
+    else continuous.clear()
     void single.reload()
-  }
-
-  async function getSugarMonitor(): Promise<void> {
-    const outcome = await monitorRequests.run(() =>
-      callOperation('getSugarMonitor', { memberId: single.memberId }),
-    )
-    if (!outcome || outcome.kind === 'noReply') return
-    const data =
-      outcome.kind === 'success' && isRecord(outcome.reply) && isRecord(outcome.reply.data)
-        ? outcome.reply.data
-        : {}
-    accountStatus.value = data.accountStatus
-    accountStatusYuYue.value = data.accountStatusYuYue
+    return outcome
   }
 
   function resetContinuous(): void {
-    continuous.clear()
     sessions.setEditing(false)
     allDelStatus_.value = false
   }
 
   function reloadAll(): void {
     single.clear()
+    continuous.clear()
     resetContinuous()
     void getSugarNewData()
   }
@@ -155,7 +172,7 @@ export function useBloodSugar() {
     cutEmShow.value = false
     scope.later(0, () => {
       void getSugarNewData()
-      void getSugarMonitor()
+      void monitor.load()
     })
   })
 
@@ -181,7 +198,7 @@ export function useBloodSugar() {
     cutEmShow.value = false
     openedSession.value = undefined
     activeType.value = type
-    if (type === '2') void getSugarMonitor()
+    if (type === '2') void monitor.load()
   }
 
   function chooseFilter(value: MakerFilter): void {
@@ -263,6 +280,9 @@ export function useBloodSugar() {
 
   return reactive({
     single,
+    latest: markRaw(latest),
+    monitor: markRaw(monitor),
+    continuous: markRaw(continuous),
     activeType,
     showDataType,
     headerList,

@@ -114,6 +114,19 @@ describe('paging', () => {
     await h.settle()
     expect((await searches()).map((q) => q.get('page'))).toEqual(['1', '2', '2'])
     expect(all('[data-test=reading]').length).toBe(20)
+    expect(h.toasts.map((t) => t.title)).toEqual(['网络连接失败，请重试~'])
+  })
+
+  it('keeps the rows of a reload on show that failed, tells it once and draws no empty state', async () => {
+    await openList('xueyang')
+    await h.fault('/JkdaSearchV10URIServiceV202304', 'failure')
+    await h.container.navigateTo('/pages/health-data/xueyang/add?memberId=' + DEMO_MEMBER_ID)
+    await h.settle()
+    await h.container.navigateBack()
+    await h.settle()
+    expect(all('[data-test=reading]').length).toBe(3)
+    expect([one('[data-test=empty]'), one('[data-test=load-failed]')]).toEqual([null, null])
+    expect(h.toasts.map((t) => t.title)).toEqual(['档案不存在'])
   })
 
   it('starts again from page 1 with the archive chosen meanwhile on every show', async () => {

@@ -98,6 +98,25 @@ describe('the health-data home', () => {
     expect(h.navigations.at(-1)).toMatchObject({ url })
   })
 
+  it('shows that the tiles are loading, with no hint, until the first overview answers', async () => {
+    h = await createHarness()
+    await h.fault(OVERVIEW, 'slow', 1, 500)
+    await h.open('/pages/health-data/index')
+    await h.settle(100)
+    expect(one('[data-test=content-loading]')).not.toBeNull()
+    expect(one('[data-test=hint]')).toBeNull()
+    await h.settle(500)
+    expect(tileText('steps')).toBe('步数6523')
+  })
+
+  it('keeps the tiles of an overview that gets no reply on show, and tells it once', async () => {
+    await openHome()
+    await h.fault(OVERVIEW, 'transport')
+    await showAgain()
+    expect(h.toasts.map((t) => t.title)).toEqual(['网络连接失败，请重试~'])
+    expect(tileText('xueyaResult')).toBe('血压128/822025-03-12')
+  })
+
   it('tells a refused overview by its message and keeps the tiles', async () => {
     await openHome()
     answerWith(OVERVIEW, { statusCode: 0, message: '档案不存在' })

@@ -153,11 +153,26 @@ describe('the fundus-screening list', () => {
     await h.fault('queryYanDiInfo', 'slow', 1, 500)
     await showAgain()
     await h.settle(100)
-    expect(text('[data-test=rows-placeholder]')).toBe('暂无监测记录，快去使用吧～')
+    // Loading where the rows go, never the placeholder "暂无监测记录，快去使用吧～" before the reply.
+    expect(one('[data-test=list-loading]')).not.toBeNull()
+    expect(document.body.textContent).not.toContain('暂无')
     expect(text('.header-card')).toContain('双眼眼底未见明显异常')
     await h.settle(600)
     expect(text('[data-test=empty]')).toBe('暂无测量数据')
-    expect(one('[data-test=rows-placeholder]')).toBeNull()
+    expect(one('[data-test=list-loading]')).toBeNull()
+  })
+
+  it('keeps the old card over the failure state when the reload of another archive fails', async () => {
+    await openList('ydsc')
+    h.storage.set('recordItem', CHILD)
+    await h.fault('queryYanDiInfo', 'failure')
+    await showAgain()
+    await h.settle()
+    expect(text('.header-card')).toContain('双眼眼底未见明显异常')
+    expect(text('[data-test=load-failed]')).toContain('重新加载')
+    expect(document.body.textContent).not.toContain('暂无')
+    await tap('[data-test=load-failed] button')
+    expect(text('[data-test=empty]')).toBe('暂无测量数据')
   })
 })
 

@@ -63,7 +63,6 @@ export function reportSource(kind: ReportKind): HistorySource {
             emptyText: '暂无测量数据',
             emptyPicture: '/images/weixin/tips/sugar_data_null.png',
             emptyWhen: 'header',
-            rowsPlaceholder: '暂无监测记录，快去使用吧～',
             canAdd: false,
             overlay: false,
           },

@@ -3,7 +3,7 @@
 // list asks for, how its pages end, how it deletes and what it shows come with its source.
 // Records stay raw in the list; a change of selection ticks `checked` on the records it concerns
 // and flips the re-render flag of those rows alone, so a long history redraws only what changed.
-import { computed, reactive, ref, shallowRef } from 'vue'
+import { computed, markRaw, reactive, ref, shallowRef } from 'vue'
 import { getApp } from '@/App'
 import {
   callOperation,
@@ -33,10 +33,8 @@ export interface HistoryView {
   emptyText: string
   /** Under the image bucket. */
   emptyPicture: string
-  /** The empty state stands while no row is loaded, or (`header`) while the card has no record. */
+  /** The card, banner and heading stand over the rows while rows are loaded, or (`header`) a record is on the card. */
   emptyWhen: 'rows' | 'header'
-  /** Shown where the rows go while there are none but the card still has a record. */
-  rowsPlaceholder?: string
   /** Absent: each record is drawn by the record card. */
   ownRow?: OwnRow
   canAdd: boolean
@@ -70,6 +68,8 @@ export interface HistorySource {
   reloadsItself?: boolean
   /** What follows a deletion instead of loading page 1 again. */
   afterDelete?(): void
+  /** Runs when a show finds another archive than the one shown (the screen's other content goes too). */
+  onArchiveChange?(): void
   /** Whether a bottom reach pages this list now (a screen with several lists). */
   pagesOnBottom?(): boolean
   view: HistoryView
@@ -163,7 +163,8 @@ export function indicatorSource(folder: IndicatorFolder): HistorySource {
   }
 }
 
-function loadFailureText(outcome: Outcome<unknown>): string {
+/** What a failed load of a health list says: the reply's message, else the list's or the network text. */
+export function loadFailureText(outcome: Outcome<unknown>): string {
   if (outcome.kind === 'failure') return failureText(outcome.reply, LOAD_FAILED)
   return NETWORK_FAILED
 }
@@ -210,11 +211,11 @@ export function useHistoryList(source: HistorySource) {
     scope,
   })
   const resultList = paged.list
-  const failed = paged.failed
 
-  /** The empty state: no row loaded, or on some lists no record on the card. */
-  const isEmpty = computed(() =>
-    view.emptyWhen === 'header' ? Object.keys(headerList.value).length === 0 : resultList.value.length === 0,
+  const showsRecords = computed(
+    () =>
+      paged.state.value === 'rows' ||
+      (view.emptyWhen === 'header' && Object.keys(headerList.value).length > 0),
   )
 
   const selection = useSelection<Reading>({ rows: () => resultList.value, keyOf: source.keyOf })
@@ -258,7 +259,10 @@ export function useHistoryList(source: HistorySource) {
     const shown = JSON.stringify(recordItem.value)
     recordItem.value = parseJson(storage.get('recordItem'), isRecord, {})
     // Another archive's rows never stay while its own load; the same archive's stay until page 1 is in.
-    if (JSON.stringify(recordItem.value) !== shown) paged.clear()
+    if (JSON.stringify(recordItem.value) !== shown) {
+      paged.clear()
+      source.onArchiveChange?.()
+    }
     if (source.reloadsItself !== true) void paged.reload()
   })
 
@@ -356,8 +360,9 @@ export function useHistoryList(source: HistorySource) {
     recordItem,
     headerList,
     resultList,
-    isEmpty,
-    failed,
+    /** The list as the list view draws it. */
+    list: markRaw(paged),
+    showsRecords,
     isShowBottom: paged.isMore,
     upFileLoading: paged.loading,
     reload: paged.reload,
