@@ -15,6 +15,9 @@ const params = () => ({ id: 'a b', n: 1 })
 const Q = '?id=a%20b&n=1'
 const QS = 'id=a%20b&n=1'
 const JSON_BODY = '{"id":"a b","n":1}'
+// What a row that signs its record adds after the caller's fields.
+const SIGNED_Q = `&timestamp=${NOW}&sign=${SIGNED.sign}`
+const SIGNED_BODY = `{"id":"a b","n":1,"timestamp":${NOW},"sign":"${SIGNED.sign}"}`
 const FORM_BODY = 'id=a%20b&n=1'
 const APP = '/svc/appnewrouter/'
 const ROUTER = '/svc/routerserver/'
@@ -71,9 +74,9 @@ const blocks: [block: string, headers: Record<string, string>, rows: CaseRow[]][
     JSON_UTF8,
     [
       ['getInfoByAnyone', 'GET', APP + '/app/getInfoByAnyone' + Q, ''],
-      ['buyMedicineRecord', 'GET', APP + '/api/health/buyMedicineRecord' + Q, ''],
+      ['buyMedicineRecord', 'GET', APP + '/api/health/buyMedicineRecord' + Q + SIGNED_Q, ''],
       ['getSeacrchDepartment', 'GET', APP + '/SeacrchDepartment' + Q, ''],
-      ['getInquiryRecordList', 'POST', APP + '/tMemberInquiryInfo/getInquiryRecordList', JSON_BODY],
+      ['getInquiryRecordList', 'POST', APP + '/tMemberInquiryInfo/getInquiryRecordList', SIGNED_BODY],
       ['getInquiryRecordInfo', 'POST', APP + '/tMemberInquiryInfo/getInquiryRecordInfo', JSON_BODY],
       ['getInquiryMSgDetail', 'GET', APP + '/tMemberInquiryInfo/getInquiryMSgDetail' + Q, ''],
       ['searchIcdDiseas', 'GET', APP + '/app/searchIcdDisease' + Q, ''],
@@ -181,7 +184,12 @@ const blocks: [block: string, headers: Record<string, string>, rows: CaseRow[]][
     [
       ['integralExchangeStoreList', 'POST', APP + '/api/redeem/integralExchangeStoreList', JSON_BODY],
       ['cooperationVIPRightsDetails', 'POST', APP + '/sltRouter/cooperationVIPRightsDetails', JSON_BODY],
-      ['pharmacistServiceListByMemberId', 'GET', APP + '/service/pharmacistServiceListByMemberId' + Q, ''],
+      [
+        'pharmacistServiceListByMemberId',
+        'GET',
+        APP + '/service/pharmacistServiceListByMemberId' + Q + SIGNED_Q,
+        '',
+      ],
       ['exchangeCoupon', 'GET', APP + '/exchange/deal' + Q, ''],
       ['getMemberAdventCouponIntegral', 'GET', APP + 'api/coupon/getMemberAdventCouponIntegral' + Q, ''],
       ['getBanner', 'GET', APP + 'KOVR_103?oneId=5%201&pageNo=2&pageSize=10', '', ['5 1', 2]],
@@ -208,6 +216,13 @@ const blocks: [block: string, headers: Record<string, string>, rows: CaseRow[]][
         APP + 'deleteHealthyCheckData?dataId=1,2&dataName=xueya',
         '',
         ['deleteHealthyCheckData?dataId=1,2&dataName=xueya'],
+      ],
+      [
+        'deleteReadings',
+        'POST',
+        APP + '/healthy/batchDeleteWaistline?dataId=1,2',
+        '',
+        ['/healthy/batchDeleteWaistline?dataId=1,2'],
       ],
     ],
   ],
@@ -264,14 +279,14 @@ const otherRows: [
   [
     'getGmdResult',
     'GET',
-    '/svc/health-manage/queryGuMiDuInfo' + Q,
+    '/svc/health-manage/queryGuMiDuInfo' + Q + SIGNED_Q,
     { Accept: 'application/json', ...NONE },
     '',
   ],
   [
     'getYdResult',
     'GET',
-    '/svc/health-manage/queryYanDiInfo' + Q,
+    '/svc/health-manage/queryYanDiInfo' + Q + SIGNED_Q,
     { Accept: 'application/json', ...NONE },
     '',
   ],
@@ -311,7 +326,7 @@ describe('catalogue rows', () => {
       ...otherRows.map(([n]) => n),
     ]
     expect(new Set([...tested, 'gmdOrYdRemove'])).toEqual(new Set(Object.keys(api)))
-    expect(Object.keys(api)).toHaveLength(95)
+    expect(Object.keys(api)).toHaveLength(96)
   })
 })
 
@@ -330,5 +345,38 @@ describe('fixed fields and the query of a record', () => {
       target: APP + '/api/health/getUserHomeList?memberid=m%2F1',
       body: '',
     })
+  })
+})
+
+describe('a record that carries the signature', () => {
+  const overview = { fromType: 1, resultType: 'getAllResult', userId: 'm1', recordId: 'r1' }
+  const queryOf = (target: string) => target.slice(target.indexOf('?') + 1)
+
+  it.each([
+    [
+      'after userId on the all-indicators search',
+      overview,
+      `fromType=1&resultType=getAllResult&userId=m1${SIGNED_Q}&recordId=r1`,
+    ],
+    [
+      'nowhere on another search',
+      { ...overview, resultType: 'tiwen' },
+      'fromType=1&resultType=tiwen&userId=m1&recordId=r1',
+    ],
+    [
+      'in the places the caller gave it, with the values of the headers',
+      { fromType: 1, resultType: 'getAllResult', timestamp: 1, sign: 'x', userId: 'm1' },
+      `fromType=1&resultType=getAllResult${SIGNED_Q}&userId=m1`,
+    ],
+  ])('goes %s', async (_case, record, query) => {
+    const request = await call('getHealthData', [record])
+    expect('&' + queryOf(request.target)).toBe('&' + query)
+    expect(request.headers).toEqual(JSON_PLAIN)
+  })
+
+  it('leaves the caller record as it was', async () => {
+    const record = { ...overview }
+    await call('getHealthData', [record])
+    expect(record).toEqual(overview)
   })
 })

@@ -12,6 +12,7 @@ import {
   type Placement,
   type PositionalRow,
   type RecordRow,
+  type SignedParams,
   type Verb,
 } from './catalogue'
 import type { SuccessRule } from './replies'
@@ -23,7 +24,7 @@ function recordRows(base: Base, header: HeaderKind, signed: boolean) {
     method: Verb,
     path: string,
     success: Group,
-    options: { params?: Placement; fixed?: FixedField } = {},
+    options: { params?: Placement; fixed?: FixedField; signedParams?: SignedParams } = {},
   ): RecordRow => ({
     kind: 'record',
     base,
@@ -62,9 +63,12 @@ const appJsonUtf8 = recordRows('appnewrouter', 'jsonUtf8', true)
 const appJson = recordRows('appnewrouter', 'json', true)
 const appForm = recordRows('appnewrouter', 'form', true)
 const appPlain = recordRows('appnewrouter', 'none', true)
+const healthManage = recordRows('HEALTH_MANAGE', 'acceptJson', true)
 const QUERY = { params: 'query' } as const
 const QUERY_AND_DATA = { params: 'queryAndData' } as const
 const versioned = { fixed: 'versionSymbol' } as const
+/** The record carries the signature pair at its end. */
+const SIGNED_RECORD = { signedParams: {} }
 const TEAM =
   'oneId={oneId}&name={name}&mobile={mobile}&groupId={groupId}&groupStore={groupStore}&staffId={staffId}'
 const TEAM_NAMES = ['oneId', 'name', 'mobile', 'groupId', 'groupStore', 'staffId'] as const
@@ -72,9 +76,14 @@ const TEAM_NAMES = ['oneId', 'name', 'mobile', 'groupId', 'groupStore', 'staffId
 const rows = {
   // appnewrouter, JSON with charset, signed, record as data
   getInfoByAnyone: appJsonUtf8('GET', '/app/getInfoByAnyone', 'statusIs1'),
-  buyMedicineRecord: appJsonUtf8('GET', '/api/health/buyMedicineRecord', 'codeIs0'),
+  buyMedicineRecord: appJsonUtf8('GET', '/api/health/buyMedicineRecord', 'codeIs0', SIGNED_RECORD),
   getSeacrchDepartment: appJsonUtf8('GET', '/SeacrchDepartment', 'anyReply'),
-  getInquiryRecordList: appJsonUtf8('POST', '/tMemberInquiryInfo/getInquiryRecordList', 'statusIsNumber1'),
+  getInquiryRecordList: appJsonUtf8(
+    'POST',
+    '/tMemberInquiryInfo/getInquiryRecordList',
+    'statusIsNumber1',
+    SIGNED_RECORD,
+  ),
   getInquiryRecordInfo: appJsonUtf8('POST', '/tMemberInquiryInfo/getInquiryRecordInfo', 'statusIsNumber1'),
   getInquiryMSgDetail: appJsonUtf8('GET', '/tMemberInquiryInfo/getInquiryMSgDetail', null),
   searchIcdDiseas: appJsonUtf8('GET', '/app/searchIcdDisease', 'statusIsText1'),
@@ -149,7 +158,10 @@ const rows = {
   delHealthData: appJsonUtf8('POST', '/deleteHealthyCheckData?', null, QUERY_AND_DATA),
 
   // appnewrouter, JSON, signed, record as data
-  getHealthData: appJson('GET', '/JkdaSearchV10URIServiceV202304', 'statusPresent'),
+  // The all-indicators search carries the signature pair after `userId`.
+  getHealthData: appJson('GET', '/JkdaSearchV10URIServiceV202304', 'statusPresent', {
+    signedParams: { after: 'userId', when: { resultType: 'getAllResult' } },
+  }),
   bloodPressureDataAdd: appJson('GET', '/healthy/addXueyaV2', 'statusIsText1', versioned),
   bloodOxygenDataAdd: appJson('GET', '/healthy/addXueyangV2', 'statusIsText1', versioned),
   bloodSugarDataAdd: appJson('GET', '/healthy/addXuetangV2', 'statusIsText1', versioned),
@@ -196,6 +208,7 @@ const rows = {
     'GET',
     '/service/pharmacistServiceListByMemberId',
     'statusIsNumber1',
+    SIGNED_RECORD,
   ),
   exchangeCoupon: appPlain('GET', '/exchange/deal', 'statusIs1'),
   getMemberAdventCouponIntegral: appPlain('GET', 'api/coupon/getMemberAdventCouponIntegral', 'statusIs1'),
@@ -216,6 +229,16 @@ const rows = {
     header: 'none',
     signed: true,
     success: null,
+  } satisfies PathRow,
+  // The health lists' deletion of readings, ids and session in the path; the waist service says
+  // success with 1, and its caller judges so.
+  deleteReadings: {
+    kind: 'path',
+    base: 'appnewrouter',
+    method: 'POST',
+    header: 'lowercaseJson',
+    signed: true,
+    success: 'statusIs200',
   } satisfies PathRow,
 
   // routerserver
@@ -249,8 +272,8 @@ const rows = {
   memberPortrait: recordRows('MEMBER_SERVER_URL', 'json', false)('POST', '/member_base', 'codeIs200'),
   memberRights: recordRows('MEMBER_SERVER_URL', 'jsonUtf8', true)('GET', '/member/rights', 'codeIs200'),
   WXAppletsPay: recordRows('INTERFACE_SERVER_URL', 'form', true)('POST', 'WXAppletsPay', 'statusIs1'),
-  getGmdResult: recordRows('HEALTH_MANAGE', 'acceptJson', true)('GET', 'queryGuMiDuInfo', 'codeIs1'),
-  getYdResult: recordRows('HEALTH_MANAGE', 'acceptJson', true)('GET', 'queryYanDiInfo', 'codeIs1'),
+  getGmdResult: healthManage('GET', 'queryGuMiDuInfo', 'codeIs1', SIGNED_RECORD),
+  getYdResult: healthManage('GET', 'queryYanDiInfo', 'codeIs1', SIGNED_RECORD),
   asseInquiryList: recordRows('PEXL_MEMBER_URI', 'jsonUtf8', true)(
     'GET',
     'ai/asse//inquiry/list?',

@@ -1,9 +1,10 @@
 // How a catalogue row becomes a request function: the address from a base and the path exactly as
-// written, the parameter placement, the headers of the row's kind and the signature.
+// written, the parameter placement, the headers of the row's kind and the signature (in the headers,
+// and in the record as well where the row says so).
 import type { HttpHeaders } from '@/platform'
 import { config, type BaseKey } from './config'
 import { succeeded, type ServiceReply, type SuccessRule } from './replies'
-import { encodeQuery, sendRequest, signedHeaders } from './request'
+import { encodeQuery, sendRequest, signedHeaders, type SignedHeaders } from './request'
 import { imageBucket, mapWebService, warpIdHost } from './settings'
 
 /** A configuration base, or one of the fixed hosts that live among the settings. */
@@ -36,6 +37,16 @@ interface RowCommon {
   success: SuccessRule | null
 }
 
+/**
+ * The record carries the signature's `timestamp` and `sign` too (the same pair as the headers): in
+ * their place where the caller's record holds them, else right after the key `after`, else at the
+ * end; only on records that hold every value of `when`.
+ */
+export interface SignedParams {
+  after?: string
+  when?: Readonly<Record<string, unknown>>
+}
+
 /** Takes one parameter record. */
 export interface RecordRow extends RowCommon {
   kind: 'record'
@@ -43,6 +54,7 @@ export interface RecordRow extends RowCommon {
   path: string
   params: Placement
   fixed?: FixedField
+  signedParams?: SignedParams
 }
 
 /** Takes no parameters. */
@@ -108,13 +120,29 @@ function baseAddress(base: Base): string {
   return config[base]
 }
 
-function headersOf(row: Row): HttpHeaders | undefined {
+function headersOf(row: Row, signature: SignedHeaders): HttpHeaders | undefined {
   const fixed = row.header === 'default' ? undefined : HEADERS[row.header]
-  return row.signed ? { ...fixed, ...signedHeaders() } : fixed
+  return row.signed ? { ...fixed, ...signature } : fixed
 }
 
-function send<T>(row: Row, url: string, data?: unknown): Promise<T> {
-  return sendRequest<T>({ method: row.method, url, data, header: headersOf(row) })
+function send<T>(row: Row, url: string, data?: unknown, signature = signedHeaders()): Promise<T> {
+  return sendRequest<T>({ method: row.method, url, data, header: headersOf(row, signature) })
+}
+
+/** The record with the signature placed as `signedParams` says, or the record itself. */
+function withSignature(
+  record: Record<string, unknown>,
+  options: SignedParams | undefined,
+  signature: SignedHeaders,
+): Record<string, unknown> {
+  if (!options) return record
+  const { after, when = {} } = options
+  if (Object.entries(when).some(([key, value]) => record[key] !== value)) return record
+  if ('timestamp' in record || 'sign' in record || after === undefined || !(after in record))
+    return { ...record, ...signature }
+  const entries = Object.entries(record)
+  const at = entries.findIndex(([key]) => key === after) + 1
+  return Object.fromEntries([...entries.slice(0, at), ...Object.entries(signature), ...entries.slice(at)])
 }
 
 function fillSlots(path: string, names: readonly string[], values: readonly PositionalValue[]): string {
@@ -126,9 +154,11 @@ function operation(row: Row): (...args: never[]) => Promise<unknown> {
     case 'record':
       return (params: object = {}) => {
         if (row.fixed) (params as Record<string, unknown>)[row.fixed] = 1
-        const query = row.params === 'data' ? '' : encodeQuery(params)
-        const data = row.params === 'query' ? undefined : params
-        return send(row, baseAddress(row.base) + row.path + query, data)
+        const signature = signedHeaders()
+        const record = withSignature(params as Record<string, unknown>, row.signedParams, signature)
+        const query = row.params === 'data' ? '' : encodeQuery(record)
+        const data = row.params === 'query' ? undefined : record
+        return send(row, baseAddress(row.base) + row.path + query, data, signature)
       }
     case 'bare':
       return () => send(row, baseAddress(row.base) + row.path)

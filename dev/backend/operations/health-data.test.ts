@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { api } from '@/services/api'
-import { sendRequest, signedHeaders } from '@/services/request'
-import { deleteAddress } from '@/pages/health-data/shared/deleteReadings'
+import { deletePath } from '@/pages/health-data/shared/deleteReadings'
 import type { DeleteRequestKind } from '@/pages/health-data/shared/indicators'
 import { DEMO_MEMBER_ID, DEMO_SESSION_ID, NO_ARCHIVE_SESSION_ID } from '../index'
 import { CHILD_ARCHIVE_ID, OWN_ARCHIVE_ID, PARENT_ARCHIVE_ID } from '../seed/archives'
@@ -39,11 +38,7 @@ function remove(
   reports: unknown[],
   session = DEMO_SESSION_ID,
 ) {
-  return sendRequest({
-    method: 'POST',
-    url: deleteAddress(kind, code, ids, reports, session),
-    header: { 'content-type': 'application/json', ...signedHeaders() },
-  })
+  return api.deleteReadings(deletePath(kind, code, ids, reports, session))
 }
 
 describe('the health search', () => {

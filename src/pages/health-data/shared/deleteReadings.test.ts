@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { config } from '@/services/config'
-import { deleteAddress } from './deleteReadings'
+import { deletePath } from './deleteReadings'
 
-describe('the delete address', () => {
+describe('the delete path', () => {
   it.each([
     [
       'standard' as const,
@@ -12,9 +11,7 @@ describe('the delete address', () => {
       'sessionFirst' as const,
       'deleteHealthyCheckData?sessionId=s%2Bt&dataId=a%26b,c&dataName=xueyang&reportId=r%2C1,',
     ],
-  ])('%s encodes each value and keeps its own separators', (kind, address) => {
-    expect(deleteAddress(kind, 'xueyang', ['a&b', 'c'], ['r,1', undefined], 's+t')).toBe(
-      config.appnewrouter + address,
-    )
+  ])('%s encodes each value and keeps its own separators', (kind, path) => {
+    expect(deletePath(kind, 'xueyang', ['a&b', 'c'], ['r,1', undefined], 's+t')).toBe(path)
   })
 })

@@ -1,12 +1,10 @@
-// The deletion of readings: a signed POST without body that the lists build themselves, with the
-// ids and report ids in its address and the host's session token as `sessionId`.
+// The deletion of readings: a signed POST without body, with the ids and report ids in its path and
+// the host's session token as `sessionId`.
 import { getApp } from '@/App'
+import { callOperation } from '@/composables'
 import { storage } from '@/platform'
 import { textOf } from '@/services/guards'
-import { config } from '@/services/config'
 import type { Outcome } from '@/services/outcome'
-import { succeeded, type ServiceReply } from '@/services/replies'
-import { sendRequest, signedHeaders } from '@/services/request'
 import type { DeleteRequestKind } from './indicators'
 
 /** The values of one list, each encoded, joined by unencoded commas. */
@@ -19,7 +17,8 @@ export function sessionToken(): string {
   return getApp().globalData.sessionId || textOf(storage.get('sessionId'))
 }
 
-export function deleteAddress(
+/** The path after the base, query included. */
+export function deletePath(
   kind: DeleteRequestKind,
   code: string,
   dataIds: readonly unknown[],
@@ -30,41 +29,25 @@ export function deleteAddress(
   const reports = joined(reportIds)
   const session = encodeURIComponent(sessionId)
   const name = encodeURIComponent(code)
-  const base = config.appnewrouter
   if (kind === 'waist') {
-    return (
-      base +
-      `/healthy/batchDeleteWaistline?dataId=${ids}&ids=${ids}&dataName=waistline&reportId=${reports}&sessionId=${session}`
-    )
+    return `/healthy/batchDeleteWaistline?dataId=${ids}&ids=${ids}&dataName=waistline&reportId=${reports}&sessionId=${session}`
   }
   if (kind === 'sessionFirst') {
-    return (
-      base + `deleteHealthyCheckData?sessionId=${session}&dataId=${ids}&dataName=${name}&reportId=${reports}`
-    )
+    return `deleteHealthyCheckData?sessionId=${session}&dataId=${ids}&dataName=${name}&reportId=${reports}`
   }
-  return (
-    base + `deleteHealthyCheckData?dataId=${ids}&dataName=${name}&reportId=${reports}&sessionId=${session}`
-  )
+  return `deleteHealthyCheckData?dataId=${ids}&dataName=${name}&reportId=${reports}&sessionId=${session}`
 }
 
 /** Sends the deletion; the waist service answers success with 1, the others with 200. */
-export async function deleteReadings(
+export function deleteReadings(
   kind: DeleteRequestKind,
   code: string,
   dataIds: readonly unknown[],
   reportIds: readonly unknown[],
 ): Promise<Outcome> {
-  const url = deleteAddress(kind, code, dataIds, reportIds, sessionToken())
-  let reply: ServiceReply
-  try {
-    reply = await sendRequest({
-      method: 'POST',
-      url,
-      header: { 'content-type': 'application/json', ...signedHeaders() },
-    })
-  } catch (error) {
-    return { kind: 'noReply', cause: error === undefined ? 'empty' : 'transport' }
-  }
-  const success = succeeded(kind === 'waist' ? 'statusIs1' : 'statusIs200', reply)
-  return { kind: success ? 'success' : 'failure', reply }
+  const path = deletePath(kind, code, dataIds, reportIds, sessionToken())
+  return callOperation(
+    kind === 'waist' ? { name: 'deleteReadings', judgedBy: 'statusIs1' } : 'deleteReadings',
+    path,
+  )
 }
