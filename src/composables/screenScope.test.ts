@@ -28,9 +28,6 @@ describe('createScreenScope', () => {
     expect(cleanup).toHaveBeenCalledTimes(1)
     expect(second()).toBe(false)
     expect(await scope.whileHere(Promise.resolve(1))).toBeUndefined()
-    const guarded = vi.fn()
-    scope.guard(guarded)()
-    expect(guarded).not.toHaveBeenCalled()
   })
 
   it('answers only the latest run', async () => {

@@ -1,7 +1,7 @@
 // The lifetime of a screen (or of a component on it): whether it is still there, the timers that
-// end with it, latest-only tickets for requests a newer one supersedes, and answers that come
-// after it has gone, and actions that run one at a time. A scope ends when its screen unloads or
-// its component unmounts.
+// end with it, latest-only tickets for requests a newer one supersedes, answers that come after it
+// has gone, and actions that run one at a time. A scope ends when its screen unloads or its
+// component unmounts.
 import { getCurrentInstance, onBeforeUnmount, readonly, ref, type Ref } from 'vue'
 import { usePageBinding } from '@/platform'
 
@@ -48,8 +48,6 @@ export interface ScreenScope {
   latestOnly(): LatestOnly
   /** The promise's value, or undefined when the scope has ended by the time it settles. */
   whileHere<T>(work: Promise<T>): Promise<T | undefined>
-  /** A callback (a host answer, an event) that does nothing once the scope has ended. */
-  guard<A extends unknown[]>(handler: (...args: A) => void): (...args: A) => void
   /**
    * A save, submit, claim, move or delete that does nothing while its run is in flight or once
    * the scope has ended; `busy` holds until the run's promise settles.
@@ -112,11 +110,6 @@ export function createScreenScope(): OwnedScreenScope {
     async whileHere(work) {
       const value = await work
       return alive ? value : undefined
-    },
-    guard(handler) {
-      return (...args) => {
-        if (alive) handler(...args)
-      }
     },
     oneAtATime(run) {
       return oneAtATime(run, () => alive)

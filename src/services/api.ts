@@ -2,7 +2,6 @@
 // as `$api`. Each row: base, verb, path exactly as written, placement, headers, signature, success rule.
 import {
   buildCatalogue,
-  rowSucceeded,
   type AddressRow,
   type Base,
   type BareRow,
@@ -309,11 +308,6 @@ const rows = {
 export type OperationName = keyof typeof rows
 
 export const api = buildCatalogue(rows)
-
-/** Whether a reply means success for the named operation, by the success rule of its row. */
-export function operationSucceeded(name: OperationName, reply: unknown): boolean {
-  return rowSucceeded(rows[name], reply)
-}
 
 /** The success rule of the operation's row; null where the row names none. */
 export function operationRule(name: OperationName): SuccessRule | null {

@@ -3,7 +3,7 @@
 // and in the record as well where the row says so).
 import type { HttpHeaders } from '@/platform'
 import { config, type BaseKey } from './config'
-import { succeeded, type ServiceReply, type SuccessRule } from './replies'
+import type { ServiceReply, SuccessRule } from './replies'
 import { encodeQuery, sendRequest, signedHeaders, type SignedHeaders } from './request'
 import { imageBucket, mapWebService, warpIdHost } from './settings'
 
@@ -177,9 +177,4 @@ export function buildCatalogue<Rows extends Record<string, Row>>(rows: Rows): Ca
   const out: Record<string, unknown> = {}
   for (const [name, row] of Object.entries(rows)) out[name] = operation(row)
   return Object.freeze(out) as Catalogue<Rows>
-}
-
-/** Whether a reply means success for the named operation, by the row's success rule. */
-export function rowSucceeded(row: Row, reply: unknown): boolean {
-  return row.success !== null && succeeded(row.success, reply)
 }

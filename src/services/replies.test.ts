@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { operationSucceeded } from './api'
+import { operationRule } from './api'
+import { judge } from './outcome'
 import { failureText, SUCCESS_RULES, succeeded, type SuccessRule } from './replies'
 
 // Per group: replies that mean success, then replies that do not.
@@ -43,10 +44,10 @@ describe('success groups', () => {
   })
 
   it("tests a reply by the group of the operation's row", () => {
-    expect(operationSucceeded('getUserHomeList', { statusCode: '1' })).toBe(true)
-    expect(operationSucceeded('getUserHomeList', { statusCode: 1 })).toBe(false)
-    expect(operationSucceeded('asseInquiryList', { statusCode: '200' })).toBe(true)
-    expect(operationSucceeded('checkTeamStatus', { statusCode: 1 })).toBe(false)
+    expect(judge(operationRule('getUserHomeList'), { statusCode: '1' })).toBe(true)
+    expect(judge(operationRule('getUserHomeList'), { statusCode: 1 })).toBe(false)
+    expect(judge(operationRule('asseInquiryList'), { statusCode: '200' })).toBe(true)
+    expect(operationRule('checkTeamStatus')).toBeNull()
   })
 })
 
