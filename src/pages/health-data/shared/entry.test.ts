@@ -72,7 +72,8 @@ describe('the checks, in their order', () => {
     ['xueya', ['120', '80', '230'], '脉搏数据无效'],
     ['xueya', ['230', '80', '230'], '无效数据'],
     ['xueya', ['1.2.0', '80', '70'], '无效数据'],
-    ['xueyang', [''], null],
+    ['xueyang', [''], '无效数据'],
+    ['xueyang', [' '], '无效数据'],
     ['xueyang', ['99'], null],
     ['xueyang', ['99.5'], '无效数据'],
     ['xuetang', ['1.2'], null],
@@ -85,18 +86,22 @@ describe('the checks, in their order', () => {
     ['xuetong', [''], '请输入血酮值~'],
     ['xuetong', ['6'], null],
     ['xuetong', ['6.01'], '无效数据'],
-    ['xuezhi', ['', '', '', ''], null],
-    ['xuezhi', ['', '19.9', '', ''], null],
-    ['xuezhi', ['', '20', '', ''], '无效数据'],
-    ['xuezhi', ['', '', '5', ''], '无效数据'],
+    ['xuezhi', ['', '', '', ''], '无效数据'],
+    ['xuezhi', ['4.5', '1.2', '1.1', ''], '无效数据'],
+    ['xuezhi', ['0', '19.9', '0', '0'], null],
+    ['xuezhi', ['1', '20', '1', '1'], '无效数据'],
+    ['xuezhi', ['1', '1', '5', '1'], '无效数据'],
+    ['tiwen', [''], '无效数据'],
     ['tiwen', ['43'], null],
     ['tiwen', ['43.5'], '无效数据'],
     ['tizhong', ['0', '60'], '输入数据不能为空'],
     ['tizhong', ['170', ''], '输入数据不能为空'],
     ['tizhong', ['300', '500'], null],
-    ['xuehongdanbai', [''], null],
+    ['xuehongdanbai', [''], '无效数据'],
+    ['xuehongdanbai', ['12.5'], null],
     ['ywei', ['0'], null],
     ['ywei', [''], '请输入腰围数据'],
+    ['xindian', [''], '无效数据'],
     ['xindian', ['200'], null],
     ['xindian', ['200.5'], '无效数据'],
     ['qsnsl', ['', '4.9'], '请输入左眼度数'],
@@ -115,9 +120,19 @@ describe('the checks, in their order', () => {
     }
   })
 
-  it('takes at most three characters in an eyesight field', async () => {
-    await openForm('qsnsl')
-    expect(inputs().map((input) => input.maxLength)).toEqual([3, 3])
+  // The whole digits of the largest valid value, a point and two decimals; three whole digits
+  // where the form sets no bound; three characters in an eyesight field.
+  it.each<[EntryFolder, number[]]>([
+    ['xueya', [6, 6, 6]],
+    ['xuezhi', [4, 5, 4, 4]],
+    ['tiwen', [5]],
+    ['niaosuan', [7]],
+    ['tizhong', [6, 6]],
+    ['xuehongdanbai', [6]],
+    ['qsnsl', [3, 3]],
+  ])('%s takes at most %j characters in its fields', async (folder, lengths) => {
+    await openForm(folder)
+    expect(inputs().map((input) => input.maxLength)).toEqual(lengths)
   })
 })
 

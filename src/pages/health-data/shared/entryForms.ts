@@ -11,6 +11,8 @@ export interface EntryField {
   placeholder: string
   /** The request field that carries the row's text. */
   field: string
+  /** The most characters the field takes. */
+  maxLength: number
 }
 
 /** One check: when it fails, its message is shown and the save stops. */
@@ -39,8 +41,6 @@ export interface EntryFormOptions {
   tips?: string[]
   /** The blood-sugar form chooses its measuring scene, and reads a stored archive given as JSON text. */
   scenes?: boolean
-  /** The eyesight inputs take at most this many characters. */
-  maxLength?: number
   /** The haemoglobin form leaves this long after its success toast. */
   leaveDelay?: number
 }
@@ -48,12 +48,18 @@ export interface EntryFormOptions {
 export const CLOSING_TIP = '超出该范围的检测数值为无效数据，请重新测量或检查仪器是否故障。'
 export const INVALID = '无效数据'
 
-const row = (showTitle: string, showUnit: string, placeholder: string, field: string): EntryField => ({
-  showTitle,
-  showUnit,
-  placeholder,
-  field,
-})
+const row = (
+  showTitle: string,
+  showUnit: string,
+  placeholder: string,
+  field: string,
+  maxLength: number,
+): EntryField => ({ showTitle, showUnit, placeholder, field, maxLength })
+
+/** The characters a reading up to `max` needs: its whole digits, a decimal point and two decimals. */
+const upTo = (max: number) => String(Math.trunc(max)).length + 3
+/** A reading the form sets no bound for: up to three whole digits. */
+const UNBOUNDED = upTo(999)
 
 /** A typed text as a number: blanks ignored, the empty text 0; NaN when it reads as none. */
 export function readNumber(text: string): number {
@@ -76,6 +82,11 @@ function inRange(bounds: Bounds, message = INVALID): EntryCheck {
       Object.entries(bounds).some(([field, [min, max]]) => outside(values[field] ?? '', min, max)),
     message,
   }
+}
+
+/** Fails when any of the fields was left blank. */
+function typed(fields: string[], message = INVALID): EntryCheck {
+  return { fails: (values) => fields.some((field) => (values[field] ?? '').trim() === ''), message }
 }
 
 function filled(field: string, message: string): EntryCheck {
@@ -106,9 +117,9 @@ const member = ({ memberId, recordId }: SaveContext) => ({
 export const ENTRY_FORMS: Readonly<Record<EntryFolder, EntryFormOptions>> = {
   xueya: {
     rows: [
-      row('收缩压(高压)', 'mmHg', '请输入收缩压', 'sbp'),
-      row('舒张压(低压)', 'mmHg', '请输入舒张压', 'dbp'),
-      row('脉搏', '次/分钟', '请输入脉搏', 'pr'),
+      row('收缩压(高压)', 'mmHg', '请输入收缩压', 'sbp', upTo(220)),
+      row('舒张压(低压)', 'mmHg', '请输入舒张压', 'dbp', upTo(125)),
+      row('脉搏', '次/分钟', '请输入脉搏', 'pr', upTo(220)),
     ],
     checks: [inRange({ sbp: [60, 220], dbp: [0, 125] }), inRange({ pr: [0, 220] }, '脉搏数据无效')],
     operation: 'bloodPressureDataAdd',
@@ -116,14 +127,14 @@ export const ENTRY_FORMS: Readonly<Record<EntryFolder, EntryFormOptions>> = {
     tips: ['血压检测区间：', '高压： 60~220mmHg，低压： 0~125mmHg，脉搏：0-220次/分钟'],
   },
   xueyang: {
-    rows: [row('血氧', 'HbO2', '请输入血氧', 'spo')],
-    checks: [inRange({ spo: [0, 99] })],
+    rows: [row('血氧', 'HbO2', '请输入血氧', 'spo', upTo(99))],
+    checks: [typed(['spo']), inRange({ spo: [0, 99] })],
     operation: 'bloodOxygenDataAdd',
     request: (v, c) => ({ spo: v.spo, ...member(c), formType: 1 }),
     tips: ['血氧检测区间：0~99'],
   },
   xuetang: {
-    rows: [row('血糖值 mmoI/L', 'mmoI/L', '请输入血糖值', 'glu')],
+    rows: [row('血糖值 mmoI/L', 'mmoI/L', '请输入血糖值', 'glu', upTo(33.1))],
     checks: [inRange({ glu: [1.2, 33.1] })],
     operation: 'bloodSugarDataAdd',
     request: (v, c) => ({ glu: v.glu, storeInput: 0, ...member(c), scene: c.scene }),
@@ -131,7 +142,7 @@ export const ENTRY_FORMS: Readonly<Record<EntryFolder, EntryFormOptions>> = {
     scenes: true,
   },
   niaosuan: {
-    rows: [row('血尿酸', 'μmol/L', '请输入血尿酸值', 'xnsValue')],
+    rows: [row('血尿酸', 'μmol/L', '请输入血尿酸值', 'xnsValue', upTo(1190))],
     checks: [filled('xnsValue', '请输入血尿酸值~'), inRange({ xnsValue: [174, 1190] })],
     operation: 'addXueniaosuanV2',
     request: (v, c) => ({
@@ -145,7 +156,7 @@ export const ENTRY_FORMS: Readonly<Record<EntryFolder, EntryFormOptions>> = {
     tips: ['尿酸检测区间：174μmol/L ~ 1190μmol/L'],
   },
   xuetong: {
-    rows: [row('血酮', 'mmol/L', '请输入血酮值', 'xtt')],
+    rows: [row('血酮', 'mmol/L', '请输入血酮值', 'xtt', upTo(6))],
     checks: [filled('xtt', '请输入血酮值~'), inRange({ xtt: [0, 6] })],
     operation: 'addXueTong',
     request: (v, c) => ({
@@ -160,12 +171,13 @@ export const ENTRY_FORMS: Readonly<Record<EntryFolder, EntryFormOptions>> = {
   },
   xuezhi: {
     rows: [
-      row('总胆固醇', 'mmoI/L', '请输入总胆固醇', 'totalChol'),
-      row('甘油三酯', 'mmoI/L', '请输入甘油三酯', 'triglyceride'),
-      row('高密度脂蛋白', 'mmoI/L', '请输入高密度脂蛋白', 'lipoproteinChol'),
-      row('低密度脂蛋白', 'mmoI/L', '请输入低密度脂蛋白', 'lowDensityLipoprotein'),
+      row('总胆固醇', 'mmoI/L', '请输入总胆固醇', 'totalChol', upTo(9.9)),
+      row('甘油三酯', 'mmoI/L', '请输入甘油三酯', 'triglyceride', upTo(19.9)),
+      row('高密度脂蛋白', 'mmoI/L', '请输入高密度脂蛋白', 'lipoproteinChol', upTo(4.9)),
+      row('低密度脂蛋白', 'mmoI/L', '请输入低密度脂蛋白', 'lowDensityLipoprotein', upTo(9.9)),
     ],
     checks: [
+      typed(['totalChol', 'triglyceride', 'lipoproteinChol', 'lowDensityLipoprotein']),
       inRange({
         totalChol: [0, 9.9],
         lipoproteinChol: [0, 4.9],
@@ -195,21 +207,24 @@ export const ENTRY_FORMS: Readonly<Record<EntryFolder, EntryFormOptions>> = {
     ],
   },
   tiwen: {
-    rows: [row('体温', '°C', '请输入体温', 'tep')],
-    checks: [inRange({ tep: [0, 43] })],
+    rows: [row('体温', '°C', '请输入体温', 'tep', upTo(43))],
+    checks: [typed(['tep']), inRange({ tep: [0, 43] })],
     operation: 'temperatureDataAdd',
     request: (v, c) => ({ tep: v.tep, storeInput: 0, ...member(c) }),
     tips: ['体温正常值', '正常：0-43℃'],
   },
   tizhong: {
-    rows: [row('身高', 'cm', '请输入身高', 'height'), row('体重', 'kg', '请输入体重', 'weight')],
+    rows: [
+      row('身高', 'cm', '请输入身高', 'height', UNBOUNDED),
+      row('体重', 'kg', '请输入体重', 'weight', UNBOUNDED),
+    ],
     checks: [notZero(['height', 'weight'], '输入数据不能为空')],
     operation: 'weightDataAdd',
     request: (v, c) => ({ weight: v.weight, height: v.height, ...member(c) }),
   },
   xuehongdanbai: {
-    rows: [row('血红蛋白', 'g/dL', '请输入血红蛋白含量', 'hcg')],
-    checks: [],
+    rows: [row('血红蛋白', 'g/dL', '请输入血红蛋白含量', 'hcg', UNBOUNDED)],
+    checks: [typed(['hcg'])],
     operation: 'addXuehongdanbai',
     request: (v, c) => ({
       hcg: v.hcg,
@@ -230,14 +245,14 @@ export const ENTRY_FORMS: Readonly<Record<EntryFolder, EntryFormOptions>> = {
     leaveDelay: 1000,
   },
   ywei: {
-    rows: [row('腰围', 'cm', '请输入腰围', 'waistline')],
+    rows: [row('腰围', 'cm', '请输入腰围', 'waistline', UNBOUNDED)],
     checks: [filled('waistline', '请输入腰围数据')],
     operation: 'addWaistline',
     request: (v, c) => ({ waistline: v.waistline, ...member(c) }),
   },
   xindian: {
-    rows: [row('心率', 'bpm', '请输入心率值', 'hr')],
-    checks: [inRange({ hr: [0, 200] })],
+    rows: [row('心率', 'bpm', '请输入心率值', 'hr', upTo(200))],
+    checks: [typed(['hr']), inRange({ hr: [0, 200] })],
     operation: 'ecgDataAdd',
     request: (v, c) => ({
       hr: v.hr,
@@ -250,8 +265,8 @@ export const ENTRY_FORMS: Readonly<Record<EntryFolder, EntryFormOptions>> = {
   },
   qsnsl: {
     rows: [
-      row('左眼', '度', '请输入左眼度数', 'leftEyesight'),
-      row('右眼', '度', '请输入右眼度数', 'rightEyesight'),
+      row('左眼', '度', '请输入左眼度数', 'leftEyesight', 3),
+      row('右眼', '度', '请输入右眼度数', 'rightEyesight', 3),
     ],
     checks: [filled('leftEyesight', '请输入左眼度数'), filled('rightEyesight', '请输入右眼度数')],
     operation: 'eyesightAdd',
@@ -262,6 +277,5 @@ export const ENTRY_FORMS: Readonly<Record<EntryFolder, EntryFormOptions>> = {
       storeInputFlag: 0,
       type: 2,
     }),
-    maxLength: 3,
   },
 }
