@@ -33,6 +33,11 @@ describe('the steps page', () => {
     )
   })
 
+  it.each(['NaN', 'undefined', '12步'])('draws a count of %j that reads as no number as 0', async (steps) => {
+    await openSteps(steps)
+    expect([text('[data-test=count]'), fill(), text('[data-test=km]')]).toEqual(['0', 0, '0公里'])
+  })
+
   it('keeps the count and shows the member chosen on the family-member page', async () => {
     await openSteps('10000')
     expect(text('[data-test=member]')).toContain('当前成员：林晓本人')

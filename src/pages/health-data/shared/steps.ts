@@ -10,6 +10,12 @@ export interface StepFigures {
   reached: boolean
 }
 
+/** The count as the opener passed it; one that does not read as a number is 0, an empty one stays empty. */
+export function shownCount(steps: string): string {
+  if (steps.trim() === '') return ''
+  return Number.isFinite(Number(steps)) ? steps : '0'
+}
+
 export function stepFigures(steps: unknown): StepFigures {
   const n = Number(steps)
   const capped = Math.min(Number.isFinite(n) && n > 0 ? n : 0, STEP_GOAL)
