@@ -31,6 +31,14 @@ export function parseJson<T>(value: unknown, check: (parsed: unknown) => parsed 
   return check(parsed) ? parsed : fallback
 }
 
+/**
+ * A reply field as a screen draws it: a text or a number as it is, anything else (nothing, the
+ * empty text, an object, a list, a flag) as the screen's empty form.
+ */
+export function drawnText(value: unknown, empty = ''): string {
+  return (typeof value === 'string' && value !== '') || typeof value === 'number' ? String(value) : empty
+}
+
 /** The value as text for an address or a label: blank values give the empty text. */
 export function textOf(value: unknown): string {
   return isBlank(value) ? '' : String(value)

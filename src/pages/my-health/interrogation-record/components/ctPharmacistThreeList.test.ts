@@ -74,6 +74,23 @@ describe('self-test display', () => {
     ).toEqual(['取药码', '查看报告'])
   })
 
+  it('draws constitution lines that are no texts as empty', async () => {
+    const odd = {
+      ...test('9104'),
+      createTime: {},
+      constitution: { a: 1 },
+      tcmSyndrome: ['x'],
+      detailDesc: {},
+    }
+    const w = await mountTests({ total: 1, list: [{ date: '2026-12-21', list: [odd] }] })
+    expect(
+      cards(w)[0]
+        .findAll('.test__line')
+        .map((l) => l.text()),
+    ).toEqual(['核心体质：', '当前证型：', '健康洞察：'])
+    expect(cards(w)[0].find('.test__time').text()).toBe('')
+  })
+
   it.each([
     ['the empty record', {}, true],
     ['a list instead of a record', [], true],

@@ -254,4 +254,9 @@ describe('the surgical-history row', () => {
     expect(m.h.stored().passByFamilyMember).toBe('yes')
     expect(m.h.app.globalData.isTwoPage).toBe(true)
   })
+
+  it('leaves out operation names that are no text', async () => {
+    const m = await editor(OWN_ARCHIVE_ID, [{ operationName: { n: 1 } }, { operationName: '剖宫产' }])
+    expect(m.wrapper.find('.health-history__summary').text()).toBe(',剖宫产')
+  })
 })

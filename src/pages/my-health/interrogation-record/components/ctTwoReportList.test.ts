@@ -98,6 +98,32 @@ describe('report rows', () => {
       '',
     ],
     ['a source outside 0 to 5', { reportType: 6, diagnosisInfoId: '5' }, '检测报告Halvie智慧诊疗', null, ''],
+    [
+      'an uploaded report whose name and date are no texts',
+      { reportType: 1, id: '7', examName: { n: 1 }, createDate: [2026] } as unknown as ReportListEntry,
+      '医疗机构',
+      null,
+      '',
+    ],
+    [
+      'a smart diagnosis whose traditional finding is no text',
+      {
+        reportType: 0,
+        diagnosisInfoId: '8',
+        tcmName: { n: 1 },
+        diseaseName: '胃炎',
+      } as unknown as ReportListEntry,
+      '检测报告Halvie智慧诊疗',
+      '检测结果：胃炎（西医）',
+      '',
+    ],
+    [
+      'a health detection whose result is no text',
+      { reportType: 2, healthTestId: '9', totalDesc: { level: 1 } } as unknown as ReportListEntry,
+      '检测报告Halvie健康检测',
+      '检测结果：',
+      '',
+    ],
   ])('draws %s', async (_name, entry, title, result, date) => {
     const wrapper = mountReports([{ examType: 1, ...entry }])
     const lines = bodies(wrapper)[0]

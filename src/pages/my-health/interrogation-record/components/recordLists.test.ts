@@ -92,6 +92,12 @@ describe('prescriptions', () => {
 })
 
 describe('visit records', () => {
+  it('draws a title, department or date that is no text as its placeholder', () => {
+    const visit = { id: 4003, examName: { name: '门诊' }, department: ['内科'], examDate: { d: 1 } }
+    const wrapper = panel(ctDoctorRecord, { doctorList: [visit] })
+    expect(wrapper.find('[data-test="visit"]').text()).toBe('0000-00-00--就诊科室：--')
+  })
+
   it('shows placeholders for missing fields and opens the record by its id', async () => {
     const wrapper = panel(ctDoctorRecord, { doctorList: [{ id: 4002, examName: '', department: null }] })
     expect(wrapper.find('[data-test="visit"]').text()).toBe('0000-00-00--就诊科室：--')

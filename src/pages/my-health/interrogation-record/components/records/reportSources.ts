@@ -2,7 +2,7 @@
 // where it opens.
 import { config } from '@/services/config'
 import { getCurrentDate } from '@/services/utils'
-import { isBlank } from '@/services/guards'
+import { drawnText, isBlank } from '@/services/guards'
 import { inQuery } from './navigation'
 
 export interface ReportListEntry {
@@ -147,22 +147,25 @@ export function reportTag(entry: ReportListEntry): string {
 }
 
 export function reportTitle(entry: ReportListEntry): string {
-  return sourceCode(entry) === '1' ? (entry.examName ?? '') : '检测报告'
+  return sourceCode(entry) === '1' ? drawnText(entry.examName) : '检测报告'
 }
 
 /** The result line, or null where the entry has none to show. */
 export function reportResult(entry: ReportListEntry): string | null {
   const code = sourceCode(entry)
-  if (code === '2') return '检测结果：' + (entry.totalDesc ?? '')
-  if (code === '3' || code === '4' || code === '5') return '检测结果：' + (entry.testResult ?? '')
-  const tcm = isBlank(entry.tcmName) ? '' : entry.tcmName + '（中医）；'
-  const western = isBlank(entry.diseaseName) ? '' : entry.diseaseName + '（西医）'
+  if (code === '2') return '检测结果：' + drawnText(entry.totalDesc)
+  if (code === '3' || code === '4' || code === '5') return '检测结果：' + drawnText(entry.testResult)
+  const tcmName = drawnText(entry.tcmName)
+  const diseaseName = drawnText(entry.diseaseName)
+  const tcm = tcmName && tcmName + '（中医）；'
+  const western = diseaseName && diseaseName + '（西医）'
   return tcm || western ? '检测结果：' + tcm + western : null
 }
 
 export function reportDate(entry: ReportListEntry): string {
-  if (sourceCode(entry) === '1') return entry.createDate ?? ''
-  return entry.detectionTime ? getCurrentDate(entry.detectionTime, 'ymd') : ''
+  if (sourceCode(entry) === '1') return drawnText(entry.createDate)
+  const time: unknown = entry.detectionTime
+  return time && (typeof time === 'string' || typeof time === 'number') ? getCurrentDate(time, 'ymd') : ''
 }
 
 export function reportTarget(entry: ReportListEntry, memberId: unknown): ReportTarget {

@@ -1,7 +1,7 @@
 // Constitution self-tests: the texts a card shows and the host pages a test opens.
 import { getApp } from '@/App'
 import { config } from '@/services/config'
-import { isBlank } from '@/services/guards'
+import { drawnText, isBlank } from '@/services/guards'
 import { inQuery } from './navigation'
 
 export interface ConstitutionAssessment {
@@ -27,9 +27,9 @@ export interface SelfTestRecord {
 
 const SELF_TEST = 'html5/HalviePadPageAIResult_1125/index.html#/pages/healthSelfTest/'
 
-/** The insight without its "**" emphasis marks. */
+/** The insight without its "**" emphasis marks; one that is no text is empty. */
 export function stripEmphasis(text: unknown): string {
-  return String(text).split('**').join('')
+  return drawnText(text).split('**').join('')
 }
 
 /** A pick-up code by its position and last four characters. */
