@@ -3,7 +3,7 @@ import { defineConfig, type UserConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
-import { settingsDefine } from './dev/vite-plugins/settings-env'
+import { settingsDefine } from './dev/vite-plugins/settings-env.ts'
 
 export default defineConfig(({ mode }): UserConfig => {
   return {
