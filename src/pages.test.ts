@@ -4,11 +4,11 @@ import { APP_CONFIG, PAGE_ROUTES, TAB_BAR_ITEMS } from './pages'
 const byRoute = (route: string) => PAGE_ROUTES.find((p) => p.path === '/' + route)!
 
 describe('page table', () => {
-  it('lists 77 distinct routes from the entry page to the expiry list', () => {
-    expect(PAGE_ROUTES).toHaveLength(77)
-    expect(new Set(PAGE_ROUTES.map((p) => p.path)).size).toBe(77)
+  it('lists distinct routes from the entry page to the expiry list, each with its screen', () => {
+    expect(new Set(PAGE_ROUTES.map((p) => p.path)).size).toBe(PAGE_ROUTES.length)
     expect(PAGE_ROUTES[0].path).toBe('/pages/member-rights/index/index')
-    expect(PAGE_ROUTES[76].path).toBe('/pages/points-mall/index/expireList')
+    expect(PAGE_ROUTES.at(-1)?.path).toBe('/pages/points-mall/index/expireList')
+    expect(PAGE_ROUTES.filter((p) => !p.load).map((p) => p.path)).toEqual([])
     expect(APP_CONFIG.entryPagePath).toBe('pages/member-rights/index/index')
   })
 

@@ -7,6 +7,7 @@ import {
   HANDSHAKE_COPIES,
   rememberedMemberId,
   runScreenHandshake,
+  type HandshakeCopy,
   type HandshakeScreen,
 } from './screenHandshakes'
 
@@ -29,7 +30,13 @@ const PARAMS = {
   addressId: 'a1',
 }
 
-/** Answers the member lookup with `statusCode` as given (the number 1 tells strict from loose). */
+/** The session `globalData` holds by the time a lookup's reply comes, whoever wrote it meanwhile. */
+const CHANGED_MEANWHILE = 'session-changed-meanwhile'
+
+/**
+ * Answers the member lookup with `statusCode` as given (the number 1 tells strict from loose); the
+ * session in `globalData` changes while the lookup is out, so a copy that keeps its session shows.
+ */
 function lookupAnswers(statusCode: unknown): void {
   const real = http as HttpClient
   const request = real.request.bind(real)
@@ -37,10 +44,11 @@ function lookupAnswers(statusCode: unknown): void {
     http: {
       upload: real.upload.bind(real),
       download: real.download.bind(real),
-      request: ((req) =>
-        req.url.includes('getMemberOrSessionService')
-          ? Promise.resolve({ statusCode: 200, header: {}, data: { statusCode, member: DEMO_MEMBER_ID } })
-          : request(req)) as HttpClient['request'],
+      request: ((req) => {
+        if (!req.url.includes('getMemberOrSessionService')) return request(req)
+        h!.app.globalData.sessionId = CHANGED_MEANWHILE
+        return Promise.resolve({ statusCode: 200, header: {}, data: { statusCode, member: DEMO_MEMBER_ID } })
+      }) as HttpClient['request'],
     },
   })
 }
@@ -64,11 +72,46 @@ async function run(screen: HandshakeScreen, statusCode: unknown = '1') {
   return { h, onMember, onNoMember, lookups, storeBefore }
 }
 
-const SCREENS = Object.keys(HANDSHAKE_COPIES) as HandshakeScreen[]
+const MALL = ['RouterPath', 'receiverId', 'addressId'] as const
+const MALL_CHOICE = ['RouterPath', 'receiverId'] as const
+const COUPON = ['addressId'] as const
+
+/** What each copy does, from the table of copies; HANDSHAKE_COPIES must say the same. */
+const EXPECTED: Record<HandshakeScreen, HandshakeCopy> = {
+  // screen:            common, fields beyond common, lookup, keeps session, remembers, switches
+  pointsMallHome: row(true, MALL, 'strict', false, true, true),
+  activityGoods: row(true, MALL, 'strict', false, true, true),
+  pickUpStore: row(true, MALL_CHOICE, null, false, false, false),
+  deliveryAddress: row(true, MALL_CHOICE, null, false, false, false),
+  memberRightsHome: row(true, COUPON, 'loose', true, false, true),
+  memberRightDetail: row(false, [], null, false, false, false),
+  couponHistory: row(true, COUPON, 'loose', true, false, false),
+  myCoupons: row(true, COUPON, 'loose', true, false, false),
+  redeemCode: row(true, COUPON, 'loose', true, false, false),
+  couponStoreGoods: row(true, COUPON, null, false, false, false),
+  couponCentre: row(true, [], 'strict', true, false, false),
+}
+
+function row(
+  writesCommon: boolean,
+  extraFields: HandshakeCopy['extraFields'],
+  lookup: HandshakeCopy['lookup'],
+  keepsSession: boolean,
+  remembersMember: boolean,
+  switchesToRedirect: boolean,
+): HandshakeCopy {
+  return { writesCommon, extraFields, lookup, keepsSession, remembersMember, switchesToRedirect }
+}
+
+const SCREENS = Object.keys(EXPECTED) as HandshakeScreen[]
 
 describe('the screens’ hand-shake copies', () => {
-  it.each(SCREENS)('%s writes, looks up, remembers and switches as its row says', async (screen) => {
-    const row = HANDSHAKE_COPIES[screen]
+  it('are the eleven of the table', () => {
+    expect(Object.keys(HANDSHAKE_COPIES).sort()).toEqual([...SCREENS].sort())
+  })
+
+  it.each(SCREENS)('%s writes, looks up, remembers and switches as the table says', async (screen) => {
+    const row = EXPECTED[screen]
     const { h, onMember, storeBefore } = await run(screen, 1)
     const data = h.app.globalData as unknown as Record<string, unknown>
     expect(data.storeId).toBe(row.writesCommon ? '8' : storeBefore)
@@ -79,14 +122,15 @@ describe('the screens’ hand-shake copies', () => {
     expect(h.navigations.some((n) => n.op === 'switchTab')).toBe(row.switchesToRedirect)
   })
 
-  it.each(SCREENS.filter((s) => HANDSHAKE_COPIES[s].lookup))(
-    '%s takes the text "1" as success',
+  it.each(SCREENS.filter((s) => EXPECTED[s].lookup))(
+    '%s takes the text "1" as success, and keeps the session and the member as the table says',
     async (screen) => {
-      const row = HANDSHAKE_COPIES[screen]
+      const row = EXPECTED[screen]
       const { h, onMember } = await run(screen, '1')
       expect(onMember).toHaveBeenCalledWith(DEMO_MEMBER_ID, expect.anything())
       expect(h.app.globalData.merberId).toBe(DEMO_MEMBER_ID)
       expect(h.storage.get('memberId') ?? '').toBe(row.remembersMember ? String(DEMO_MEMBER_ID) : '')
+      expect(h.app.globalData.sessionId).toBe(row.keepsSession ? h.host.params.sessionId : CHANGED_MEANWHILE)
     },
   )
 
