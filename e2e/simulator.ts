@@ -32,6 +32,8 @@ export interface SimulatorOptions {
   height?: number
   /** Runs on the simulator's page before the app first starts (request routes, say). */
   prepare?: (page: Page) => Promise<unknown>
+  /** The server of the simulator and the app; the demo server over the built app when absent. */
+  origin?: string
 }
 
 export interface Simulator {
@@ -41,7 +43,7 @@ export interface Simulator {
   /** The mini-app's frame. */
   app: FrameLocator
   /** Starts the mini-app again, as the host does on a relaunch. */
-  start(options?: Omit<SimulatorOptions, 'height' | 'prepare'>): Promise<void>
+  start(options?: Omit<SimulatorOptions, 'height' | 'prepare' | 'origin'>): Promise<void>
 }
 
 export async function startApp(page: Page, { platform = 'android', params }: SimulatorOptions = {}) {
@@ -54,7 +56,7 @@ export async function startApp(page: Page, { platform = 'android', params }: Sim
 export async function openSimulator(browser: Browser, options: SimulatorOptions = {}): Promise<Simulator> {
   const { page, errors } = await phonePage(browser)
   await page.setViewportSize({ width: 1100, height: options.height ?? 800 })
-  await page.goto(`${inject('demoOrigin')}/`)
+  await page.goto(`${options.origin ?? inject('demoOrigin')}/`)
   await page.waitForFunction(() => 'host' in window)
   await options.prepare?.(page)
   await startApp(page, options)

@@ -1,0 +1,62 @@
+// The development server: the app from its sources with hot reload under /app/, and the host
+// simulator and the stand-in back end beside it, on one loopback address.
+import { existsSync, readdirSync } from 'node:fs'
+import { fileURLToPath } from 'node:url'
+import { createServer, type Plugin } from 'vite'
+import { createBackend } from '../backend'
+import { registerHostSimulator } from '../host/serve'
+
+const APP_BASE = '/app/'
+const ROOT = fileURLToPath(new URL('../../', import.meta.url))
+const VANT = ROOT + 'node_modules/vant/es/'
+
+/** The style entry of every Vant control, as the component resolver imports it. */
+const vantStyles = () =>
+  readdirSync(VANT)
+    .filter((name) => existsSync(`${VANT}${name}/style/index.mjs`))
+    .map((name) => `vant/es/${name}/style/index`)
+
+export interface DevServer {
+  origin: string
+  close(): Promise<void>
+}
+
+export async function startDevServer({ port = 0, host = '127.0.0.1' } = {}): Promise<DevServer> {
+  const backend = createBackend()
+  registerHostSimulator(backend)
+  await backend.ready()
+
+  /** Hands every request outside the app's base to the stand-in and the simulator. */
+  const standIn: Plugin = {
+    name: 'stand-in',
+    configureServer(server) {
+      server.middlewares.use((req, res, next) => {
+        if (req.url?.startsWith(APP_BASE)) return next()
+        backend.server.emit('request', req, res)
+      })
+    },
+  }
+
+  const vite = await createServer({
+    root: ROOT,
+    configFile: ROOT + 'vite.config.ts',
+    base: APP_BASE,
+    // Its own dependency cache: the walks' fixture server optimises other entries at the same time.
+    cacheDir: ROOT + 'node_modules/.vite-dev',
+    server: { port, host, strictPort: true },
+    // Every screen's dependencies up front, Vant's styles too (the resolver adds them as it
+    // compiles): one found later would reload the app mid-session.
+    optimizeDeps: { entries: ['index.html', 'src/**/*.vue'], include: ['vant/es', ...vantStyles()] },
+    plugins: [standIn],
+  })
+  await vite.listen()
+  const address = vite.httpServer?.address()
+  const actualPort = typeof address === 'object' && address ? address.port : port
+  return {
+    origin: `http://${host}:${actualPort}`,
+    close: async () => {
+      await vite.close()
+      await backend.close()
+    },
+  }
+}
