@@ -11,7 +11,7 @@ export default defineConfig((env) =>
       // Web views in page tests are iframes: their pages are never fetched.
       environmentOptions: { happyDOM: { settings: { navigation: { disableChildFrameNavigation: true } } } },
       include: ['src/**/*.test.ts', 'tests/**/*.test.ts', 'dev/**/*.test.ts'],
-      setupFiles: ['tests/setup/settle-timers.ts'],
+      setupFiles: ['tests/setup/settle-timers.ts', 'tests/setup/quiet-charts.ts'],
       restoreMocks: true,
       testTimeout: 15000,
       server: { deps: { inline: ['vant', '@vant/use', '@vant/popperjs'] } },
