@@ -76,7 +76,7 @@ const rows = {
   // appnewrouter, JSON with charset, signed, record as data
   getInfoByAnyone: appJsonUtf8('GET', '/app/getInfoByAnyone', 'statusIs1'),
   buyMedicineRecord: appJsonUtf8('GET', '/api/health/buyMedicineRecord', 'codeIs0', SIGNED_RECORD),
-  getSeacrchDepartment: appJsonUtf8('GET', '/SeacrchDepartment', 'anyReply'),
+  getSeacrchDepartment: appJsonUtf8('GET', '/SeacrchDepartment', 'dataIsFilledList'),
   getInquiryRecordList: appJsonUtf8(
     'POST',
     '/tMemberInquiryInfo/getInquiryRecordList',
@@ -302,7 +302,7 @@ const rows = {
     '/v3/assistant/inputtips',
     'mapStatusIsText1',
   ),
-  getWarpId: bare('warpIdHost', '/index!getMemberId.action', 'anyReply'),
+  getWarpId: bare('warpIdHost', '/index!getMemberId.action', 'userIdPresent'),
 }
 
 export type OperationName = keyof typeof rows

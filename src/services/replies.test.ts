@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { operationRule } from './api'
+import { operationRule, type OperationName } from './api'
 import { judge } from './outcome'
 import { failureText, SUCCESS_RULES, succeeded, type SuccessRule } from './replies'
 
@@ -30,12 +30,24 @@ const groups: [SuccessRule, unknown[], unknown[]][] = [
     [{ status: 1 }, { status: '0', info: 'INVALID_USER_KEY' }],
   ],
   ['anyReply', [[], '<p>html</p>', { userId: '' }], [null, undefined]],
+  ['dataIsFilledList', [{ data: ['内科'] }], [{ data: [] }, { data: '内科' }, { statusCode: 1 }]],
+  ['userIdPresent', [{ userId: 'u1' }, { userId: 7 }], [{ userId: '' }, { userId: null }, {}]],
 ]
 
 describe('success groups', () => {
   it.each(groups)('%s', (group, passing, failing) => {
     for (const reply of passing) expect(succeeded(group, reply), JSON.stringify(reply)).toBe(true)
     for (const reply of failing) expect(succeeded(group, reply), JSON.stringify(reply)).toBe(false)
+  })
+
+  it.each([
+    ['getSeacrchDepartment', { data: ['中医内科'] }, true],
+    ['getSeacrchDepartment', { data: [] }, false],
+    ['getWarpId', { userId: 'u1' }, true],
+    ['getWarpId', { userId: '' }, false],
+    ['getWarpId', { member: 'u1' }, false],
+  ])('%s is judged by its own rule: %j succeeds: %s', (name, reply, success) => {
+    expect(judge(operationRule(name as OperationName), reply)).toBe(success)
   })
 
   it('covers every group, and a reply that is not a record fails them all but S13', () => {

@@ -56,6 +56,16 @@ const SUCCESS = {
   mapStatusIsText1: (reply: unknown) => field(reply, 'status') === '1',
   /** No outcome field: the payload itself, which the caller reads (S13). */
   anyReply: (reply: unknown) => reply !== undefined && reply !== null,
+  /** `data` is a list with at least one entry (S13, read as the department list). */
+  dataIsFilledList: (reply: unknown) => {
+    const data = field(reply, 'data')
+    return Array.isArray(data) && data.length > 0
+  },
+  /** `userId` is a non-empty text or a number (S13, read as the member-id lookup). */
+  userIdPresent: (reply: unknown) => {
+    const id = field(reply, 'userId')
+    return (typeof id === 'string' && id !== '') || typeof id === 'number'
+  },
 } as const
 
 export type SuccessRule = keyof typeof SUCCESS
