@@ -52,6 +52,15 @@ describe('build-time settings', () => {
     expect(resolveSettings(example, given, release).get('VITE_SIGN_SALT')).toBe(salt)
   })
 
+  it.each(['http://img.example.com', 'img.example.com', '//img.example.com'])(
+    'refuses a release whose image bucket is %s, not an https:// address',
+    (bucket) => {
+      expect(() => resolveSettings(example, { ...fullRelease(), VITE_IMAGE_BUCKET: bucket }, true)).toThrow(
+        /VITE_IMAGE_BUCKET/,
+      )
+    },
+  )
+
   it.each(['VITE_SERVICE_ORIGIN', 'VITE_WARP_ID_HOST', 'VITE_PDF_ASSETS', 'VITE_TEST_ROUTER_HOST'])(
     'a release may leave %s empty, but no other setting',
     (optional) => {
@@ -63,6 +72,10 @@ describe('build-time settings', () => {
   )
 })
 
+/** Every setting filled (but `without`); the image bucket over https, as a release needs it. */
 function fullRelease(without?: string): Record<string, string> {
-  return Object.fromEntries([...example.keys()].filter((k) => k !== without).map((k) => [k, `release-${k}`]))
+  const given = Object.fromEntries(
+    [...example.keys()].filter((k) => k !== without).map((k) => [k, `release-${k}`]),
+  )
+  return without === 'VITE_IMAGE_BUCKET' ? given : { ...given, VITE_IMAGE_BUCKET: 'https://img.example.com' }
 }

@@ -12,6 +12,9 @@ const OPTIONAL = new Set([
   'VITE_TEST_ROUTER_HOST',
 ])
 
+/** Settings a release needs as https:// addresses: the silent update installs packages from the bucket. */
+const HTTPS_ONLY = ['VITE_IMAGE_BUCKET']
+
 /** The settings .env.example lists, with its demo values. */
 export function exampleSettings(root: string): Map<string, string> {
   const out = new Map<string, string>()
@@ -32,7 +35,7 @@ export function isRelease(mode: string, root: string, environment: NodeJS.Proces
 /**
  * The build-time value of every setting .env.example lists. The demo and the tests start from
  * its demo values; a release takes only what its environment and .env files set, and refuses a
- * required setting left empty.
+ * required setting left empty and an image bucket that is not an https:// address.
  */
 export function resolveSettings(
   example: Map<string, string>,
@@ -45,6 +48,8 @@ export function resolveSettings(
     const missing = [...out].filter(([name, value]) => !value && !OPTIONAL.has(name))
     if (missing.length)
       throw new Error(`Release build: settings missing: ${missing.map(([n]) => n).join(', ')}`)
+    const plain = HTTPS_ONLY.filter((name) => !/^https:\/\/[^/]/i.test(out.get(name) ?? ''))
+    if (plain.length) throw new Error(`Release build: settings not https:// addresses: ${plain.join(', ')}`)
   }
   return out
 }
