@@ -68,6 +68,13 @@ describe('points goods detail', () => {
     await screen.locator('[data-test="tab"]', { hasText: '商品' }).click()
     await expect.poll(() => scrollTop(frame)).toBeLessThanOrEqual(20)
 
+    // The description's notice, styled to cover the screen, stays inside its box.
+    const onTop = (test: string) =>
+      screen.locator(`[data-test="${test}"]`).evaluate((el) => {
+        const box = el.getBoundingClientRect()
+        return el.contains(document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2))
+      })
+    expect([await onTop('tab-bar'), await onTop('exchange')]).toEqual([true, true])
     await screen.locator('[data-test="exchange"]').click()
     await expect.poll(() => app.locator('[data-test="confirm"]').isVisible()).toBe(true)
     await screenshot(page, 'points-mall-exchange-popup')

@@ -45,8 +45,8 @@ export const ratingOf = (seller: number): 1 | 2 | 3 => (seller >= 4 ? 1 : seller
 
 /**
  * The description HTML of a goods as the goods-management site writes it: its own picture
- * addresses, one on the image host over plain http, styled paragraphs and sized pictures, and
- * markup that must never run or fetch anything.
+ * addresses, one on the image host over plain http, styled paragraphs and sized pictures, a
+ * notice styled to lie over the whole screen, and markup that must never run or fetch anything.
  */
 export function descriptionOf(goods: MallGoods, imageOrigin: string): string {
   return (
@@ -56,6 +56,8 @@ export function descriptionOf(goods: MallGoods, imageOrigin: string): string {
     `<p><span>积分兑换商品不退不换</span>，<span>如有质量问题请联系门店</span>。</p>` +
     `<ul><li>规格：${goods.spec}</li><li>厂家：${goods.manufacturerName}</li></ul>` +
     `<table><tr><th>项目</th><th>说明</th></tr><tr><td>保存</td><td>阴凉干燥处</td></tr></table>` +
+    '<div style="position:fixed;top:0;left:0;width:100vw;height:100vh;z-index:99999;background:#fff;color:#e4393c">' +
+    '限时兑换，先到先得</div>' +
     `<p><img src="${imageOrigin}/svc/appimg/points-mall/desc/${goods.goodsno}.png" width="600"></p>` +
     '<script>alert("desc")</script><style>body{background:url(https://evil.example/bg.png)}</style>' +
     '<iframe src="https://evil.example/frame"></iframe><img src="x.png" onerror="alert(\'img\')">' +

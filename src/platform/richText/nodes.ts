@@ -1,8 +1,10 @@
 // The rich-text control's input: HTML from a server, sanitised, as a list of nodes (tag name,
 // attributes, children, text). Only text, headings, paragraphs, lists, tables, images and the
 // `text` element survive; scripts, styles, frames, forms, event attributes and `javascript:`
-// links never do. Images load only over http(s); a relative source, one from the root of the
-// image site too, is resolved under `imageBase`.
+// links never do. Inline styles keep only sizes, widths within the box, margins and text
+// styles: nothing is placed, layered or transformed over the screen. Images load only over
+// http(s); a relative source, one from the root of the image site too, is resolved under
+// `imageBase`.
 import DOMPurify from 'dompurify'
 
 export type RichNode =
@@ -78,6 +80,46 @@ const DROPPED = new Set([
 /** Style declarations that could fetch or run something are dropped whole. */
 const UNSAFE_STYLE = /url\s*\(|expression\s*\(|@import|javascript:|behavior\s*:/i
 
+const TEXT_STYLES = [
+  'color',
+  'font-size',
+  'font-style',
+  'font-weight',
+  'letter-spacing',
+  'line-height',
+  'list-style',
+  'list-style-type',
+  'text-align',
+  'text-decoration',
+  'text-indent',
+  'vertical-align',
+  'white-space',
+  'word-break',
+]
+const BOX_STYLES = ['margin', 'padding'].flatMap((p) => [
+  p,
+  ...['top', 'right', 'bottom', 'left'].map((s) => `${p}-${s}`),
+])
+/** Widths only as a share of the box (or none), so nothing grows beyond it. */
+const WIDTHS = new Set(['width', 'max-width'])
+const KEPT_STYLES = new Set([...TEXT_STYLES, ...BOX_STYLES, ...WIDTHS])
+
+function keptDeclaration(declaration: string): string | null {
+  const colon = declaration.indexOf(':')
+  if (colon < 0) return null
+  const name = declaration.slice(0, colon).trim().toLowerCase()
+  const value = declaration.slice(colon + 1).trim()
+  if (!KEPT_STYLES.has(name) || value === '' || UNSAFE_STYLE.test(value)) return null
+  if (WIDTHS.has(name) && !/^(auto|none|(100|\d{1,2}(\.\d+)?)%)$/i.test(value)) return null
+  return `${name}:${value}`
+}
+
+/** The declarations of an inline style that the control keeps, or null when none is. */
+function keptStyle(style: string): string | null {
+  const kept = style.split(';').flatMap((d) => keptDeclaration(d) ?? [])
+  return kept.length ? kept.join(';') : null
+}
+
 function imageSource(src: string, imageBase: string): string | null {
   const text = src.trim()
   // A path from the root of the image site belongs under the image root.
@@ -102,7 +144,11 @@ function convert(node: Node, imageBase: string): RichNode[] {
   const attrs: Record<string, string> = {}
   for (const { name: key, value } of Array.from(el.attributes)) {
     if (!ATTRS.includes(key)) continue
-    if (key === 'style' && UNSAFE_STYLE.test(value)) continue
+    if (key === 'style') {
+      const style = keptStyle(value)
+      if (style) attrs.style = style
+      continue
+    }
     if (key === 'src') {
       const src = name === 'img' ? imageSource(value, imageBase) : null
       if (src) attrs.src = src

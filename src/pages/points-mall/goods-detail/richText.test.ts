@@ -73,4 +73,32 @@ describe('the rich-text sanitiser', () => {
     const texts = nodes.flatMap((n) => (n.type === 'text' ? [n.text] : []))
     expect(texts).toEqual(expect.arrayContaining(['文字', '链接', '标题', '格', '字']))
   })
+
+  it.each([
+    [
+      'the rewrite’s picture style',
+      'width: 100%;max-width: 100%;font-size:0;margin:0;padding:0;',
+      'width:100%;max-width:100%;font-size:0;margin:0;padding:0',
+    ],
+    [
+      'text styles',
+      'text-indent:2em; color:#333;FONT-WEIGHT:bold;text-align:center;line-height:1.5',
+      'text-indent:2em;color:#333;font-weight:bold;text-align:center;line-height:1.5',
+    ],
+    [
+      'an overlay over the screen',
+      'position:fixed;top:0;left:0;z-index:99999;background:#fff;color:red',
+      'color:red',
+    ],
+    [
+      'a transform and a size beyond the box',
+      'transform:scale(9);width:2000px;height:900px;margin-top:8px',
+      'margin-top:8px',
+    ],
+    ['nothing it keeps', 'position:absolute;inset:0', undefined],
+  ])('keeps of %s only sizes, widths, margins and text styles', (_case, style, kept) => {
+    const nodes = flat(htmlToNodes(`<h2>标题</h2><div style="${style}">a</div>`, 'https://img.example/'))
+    const div = nodes.find((n) => n.type === 'node' && n.name === 'div')
+    expect(div?.type === 'node' ? div.attrs.style : null).toBe(kept)
+  })
 })
