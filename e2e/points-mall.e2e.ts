@@ -43,7 +43,7 @@ describe('points mall home', () => {
     await expect.poll(() => screen.locator('[data-test="filter-label"]').textContent()).toBe('>2000积分')
     await expect.poll(() => cards.count()).toBe(10)
 
-    const footer = screen.locator('[data-test="footer"]')
+    const footer = screen.locator('[data-test="list-footer"]')
     await expect
       .poll(async () => {
         await scrollToEnd(frame)

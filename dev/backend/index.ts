@@ -29,6 +29,8 @@ export interface RecordedRequest {
   headers: Record<string, string | string[] | undefined>
   /** The raw body as text; empty when there was none. */
   body: string
+  /** The stand-in operation that answered it, when one did. */
+  operation?: string
 }
 
 export interface BackendOptions {
@@ -122,13 +124,18 @@ export function createBackend(options: BackendOptions = {}): FastifyInstance {
   async function serve(req: FastifyRequest, reply: FastifyReply) {
     const target = req.raw.url ?? req.url
     const raw = Buffer.isBuffer(req.body) ? req.body : Buffer.alloc(0)
-    journal.push({ method: req.method, target, headers: { ...req.headers }, body: raw.toString('utf8') })
-
     const queryAt = target.indexOf('?')
     const pathname = queryAt >= 0 ? target.slice(0, queryAt) : target
     const query = new URLSearchParams(queryAt >= 0 ? target.slice(queryAt + 1) : '')
     const found = table.find(req.method, pathname, query)
     const op: StandInOperation | undefined = found?.op
+    journal.push({
+      method: req.method,
+      target,
+      headers: { ...req.headers },
+      body: raw.toString('utf8'),
+      operation: op?.name,
+    })
 
     const fault = faults.take(pathname, op?.name)
     if (fault?.kind === 'transport') return drop(req, reply)

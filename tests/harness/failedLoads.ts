@@ -1,13 +1,13 @@
 // One table over the screens: each screen's main load fails (no reply, a failure reply) and the
 // screen must say so without drawing its empty state, then draw its content once the retry works.
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import type { FaultKind } from '../../dev/backend'
+import type { FaultKind, RecordedRequest } from '../../dev/backend'
 import { createHarness, type Harness, type HarnessOptions } from './index'
 
 export interface FailedLoadCase {
   /** The screen's route with its query. */
   route: string
-  /** The path of its main load (the end of the address the stand-in journals). */
+  /** Its main load: the stand-in operation's name, or the end of the address it journals. */
   path: string
   /** What the screen draws only when the load truly came back with nothing. */
   emptyTexts: string[]
@@ -23,6 +23,8 @@ export interface FailedLoadCase {
 }
 
 const text = () => document.body.textContent ?? ''
+const isLoad = (path: string) => (r: RecordedRequest) =>
+  r.operation === path || r.target.split('?')[0].endsWith(path)
 const failedState = () => document.querySelector<HTMLElement>('[data-test=load-failed]')
 
 /** The screen shown again, as after coming back to it. */
@@ -55,12 +57,12 @@ export function describeFailedLoads(name: string, cases: Record<string, FailedLo
       if (!state) expect(h.toasts.length).toBeGreaterThan(0)
       expect(document.querySelector('.up-file-loading, .van-toast--loading')).toBeNull()
 
-      const asked = (await h.requests()).filter((r) => r.target.split('?')[0].endsWith(row.path)).length
+      const asked = (await h.requests()).filter(isLoad(row.path)).length
       if (state) {
         state.querySelector<HTMLElement>('button')?.click()
         await h.settle(2000)
       } else await (row.retry ?? showAgain)(h)
-      const after = (await h.requests()).filter((r) => r.target.split('?')[0].endsWith(row.path)).length
+      const after = (await h.requests()).filter(isLoad(row.path)).length
       expect(after).toBeGreaterThan(asked)
       expect(failedState()).toBeNull()
       if (row.loaded) expect(text()).toContain(row.loaded)

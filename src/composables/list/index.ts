@@ -6,6 +6,7 @@ export {
   type ListState,
   type ListFooter,
 } from './usePagedList'
+export { rowIdentity } from './rowIdentity'
 export { useSelection, type Selection, type SelectionOptions } from './useSelection'
 export {
   useBatchAction,

@@ -153,6 +153,20 @@ describe('a failed load', () => {
       expect(paged.failed.value).toBe(false)
     },
   )
+
+  it('a clear drops the page still on its way, and the list is free to load again', async () => {
+    const { paged, answers } = listOver(12)
+    let answer: (outcome: Outcome<unknown>) => void = () => undefined
+    answers.set(1, () => new Promise((resolve) => (answer = resolve)))
+    const late = paged.reload()
+    paged.clear()
+    answer(outcomeOf({ ok: true, rows: [1, 2, 3, 4, 5] }))
+    await late
+    expect([paged.list.value, paged.loading.value, paged.state.value]).toEqual([[], false, 'loading'])
+    answers.delete(1)
+    await paged.reload()
+    expect(paged.list.value).toHaveLength(5)
+  })
 })
 
 describe('usePagedList options', () => {

@@ -66,7 +66,10 @@ export interface PagedList<Row> {
   retry(): Promise<void>
   /** The next page, unless the list has no more rows or a page is still on its way. */
   loadMore(): Promise<void>
-  /** Empties the rows (another member's rows never stay while the new ones load). */
+  /**
+   * Empties the rows (another member's rows never stay while the new ones load); a page still on
+   * its way is dropped.
+   */
   clear(): void
   /** Replaces the rows shown, e.g. after a change to some of them. */
   setRows(rows: Row[]): void
@@ -167,6 +170,8 @@ export function usePagedList<Row>(options: PagedListOptions<Row>): PagedList<Row
       await load(retryPage ?? pageNo.value + 1)
     },
     clear() {
+      requests.issue()
+      loading.value = false
       list.value = []
       failed.value = false
       arrived.value = false

@@ -1,18 +1,19 @@
 // What the mall home, the campaign goods and the expiry tab share: the goods catalogue handed to
 // the two-column list page by page, the points account, the overlay flag both raise, and the
 // links to the other mall screens.
-import { nextTick, ref, shallowRef } from 'vue'
+import { computed, nextTick, ref, shallowRef } from 'vue'
 import {
   callOperation,
   pushScreen,
   rememberedMemberId,
   storedSession,
+  useLoad,
   usePagedList,
   type Outcome,
   type ScreenScope,
 } from '@/composables'
 import { container, storage } from '@/platform'
-import { recordsOf, textOf } from '@/services/guards'
+import { isRecord, recordsOf, textOf } from '@/services/guards'
 import { useRangeFilter } from './rangeFilter'
 
 /** A goods of the catalogue; the screens read only `goodsno` and, on campaign goods, `id`. */
@@ -24,14 +25,8 @@ export interface ExpiryHint {
   opens: boolean
 }
 
+/** The list state the goods list is told. */
 export type ListStatus = 'loading' | 'success' | 'finish' | 'await'
-
-export const FOOTER_TEXT: Record<ListStatus, string> = {
-  loading: ' 加载中... ',
-  success: '上拉加载更多',
-  await: '上拉加载更多',
-  finish: '没有更多了',
-}
 
 /** The points ranges of the filter popup; the server applies the range named by `type`. */
 export const RANGE_OPTIONS = [
@@ -53,13 +48,11 @@ export interface CatalogueOptions {
 /**
  * The catalogue as the goods list takes it: `goodsList` is the page that arrived last, `reset`
  * tells the list to start over with it. Only the latest page-1 reply is drawn; paging advances
- * only on a page that arrived.
+ * only on a page that arrived; `paged` is what the list view draws its states from.
  */
 export function useCatalogue(options: CatalogueOptions) {
   const goodsList = shallowRef<MallGoods[]>([])
   const reset = ref(false)
-  const status = ref<ListStatus>('await')
-  let sent = 0
 
   /** Hands the list a batch; once it has taken it, later batches go below. */
   function hand(rows: MallGoods[], startOver: boolean): void {
@@ -74,38 +67,39 @@ export function useCatalogue(options: CatalogueOptions) {
     emptiesOnFailure: 'never',
     failureEndsPaging: false,
     async send(pageNo, pageSize) {
-      const ticket = ++sent
-      status.value = 'loading'
       options.overlay.raise()
       const outcome = await options.send(pageNo, pageSize)
       options.overlay.lower()
-      if (ticket === sent && outcome.kind !== 'success') status.value = 'await'
       return outcome
     },
-    rows: (reply) => recordsOf(isReply(reply) ? reply.data : undefined),
+    rows: (reply) => recordsOf(isRecord(reply) ? reply.data : undefined),
     hasMore: (rows) => rows.length > 0 && !options.singlePage,
     onPage(rows, pageNo) {
       storage.remove('filterType')
-      status.value = rows.length > 0 && !options.singlePage ? 'success' : 'finish'
       if (rows.length > 0) hand(rows, pageNo === 1)
     },
   })
 
+  const status = computed<ListStatus>(() => {
+    if (paged.loading.value) return 'loading'
+    if (paged.failed.value) return 'await'
+    return paged.isMore.value ? 'success' : 'finish'
+  })
+
   return {
+    paged,
     goodsList,
     reset,
     status,
-    pageNo: paged.pageNo,
     /** Page 1 again; earlier replies are dropped. */
     reload: paged.reload,
     loadMore: paged.loadMore,
     /** Empties the list shown. */
-    startOver: () => hand([], true),
+    startOver(): void {
+      paged.clear()
+      hand([], true)
+    },
   }
-}
-
-function isReply(reply: unknown): reply is { data?: unknown } {
-  return typeof reply === 'object' && reply !== null
 }
 
 export type Catalogue = ReturnType<typeof useCatalogue>
@@ -160,31 +154,38 @@ export function useOverlay(scope: ScreenScope) {
   }
 }
 
-/** The member's available points and the points that expire within three months, as texts. */
-export function usePointsAccount(scope: ScreenScope, overlay: ReturnType<typeof useOverlay>) {
-  const available = ref('')
-  const probation3 = ref('')
-  const requests = scope.latestOnly()
-
-  async function load(): Promise<void> {
-    overlay.raise()
-    const outcome = await requests.run(() =>
-      callOperation('getIntegralDetail', { memberId: rememberedMemberId(), pageNo: '1', pageSize: '10' }),
-    )
-    if (!outcome) return
-    if (outcome.kind === 'noReply') return overlay.lower()
-    if (outcome.kind === 'failure') {
-      overlay.lowerLater(2500)
-      return
-    }
-    overlay.lower()
-    const [account] = recordsOf(outcome.reply.integralList)
-    available.value = textOf(account?.AVAILABLE_INTEGRAL)
-    probation3.value = textOf(account?.PROBATION3_INTEGRAL)
-  }
-
-  return { available, probation3, load }
+export interface PointsFigures {
+  /** Available points and the points that expire within three months, as texts. */
+  available: string
+  probation3: string
 }
+
+/** The member's points account; a failure reply lowers the overlay 2500 ms later. */
+export function usePointsAccount(scope: ScreenScope, overlay: ReturnType<typeof useOverlay>) {
+  return useLoad<PointsFigures>({
+    scope,
+    async send() {
+      overlay.raise()
+      const outcome = await callOperation('getIntegralDetail', {
+        memberId: rememberedMemberId(),
+        pageNo: '1',
+        pageSize: '10',
+      })
+      if (outcome.kind === 'failure') overlay.lowerLater(2500)
+      else overlay.lower()
+      return outcome
+    },
+    take(reply) {
+      const [account] = recordsOf(isRecord(reply) ? reply.integralList : undefined)
+      return {
+        available: textOf(account?.AVAILABLE_INTEGRAL),
+        probation3: textOf(account?.PROBATION3_INTEGRAL),
+      }
+    },
+  })
+}
+
+export type PointsAccount = ReturnType<typeof usePointsAccount>
 
 /** A count from the route: 0 unless a number. */
 export const countOf = (value: string | undefined) => {
@@ -202,7 +203,7 @@ export const shortHint = (points: number): ExpiryHint => ({
 })
 
 /** The hint of the points that expire within three months, unless there are none; it opens them. */
-export const threeMonthHint = (probation3: string): ExpiryHint | null =>
+export const threeMonthHint = (probation3 = ''): ExpiryHint | null =>
   probation3 !== '' && Number(probation3) !== 0
     ? { text: ` 您有${probation3}积分即将在3个月内失效 `, opens: true }
     : null

@@ -13,7 +13,7 @@ async function openMall(query = ''): Promise<void> {
   await h.settle()
 }
 
-const footer = () => textOfShown('footer')
+const footer = () => textOfShown('list-footer')
 
 async function chooseRange(label: string): Promise<void> {
   shown('filter')!.click()
@@ -69,17 +69,18 @@ describe('the mall home', () => {
   it('shows an empty catalogue as ended and asks nothing on a reach', async () => {
     answerWith('searchIntegralGoodsList', { statusCode: 1, data: [] })
     await openMall()
-    expect([cardCount(), footer()]).toEqual([0, '没有更多了'])
+    expect([cardCount(), textOfShown('empty')]).toEqual([0, '没有更多了'])
     const before = (await h.requests()).length
     await h.reachBottom()
     expect(await sentTo(h, 'searchIntegralGoodsList', before)).toHaveLength(0)
   })
 
-  it('asks a refused page again on the next reach', async () => {
+  it('keeps the goods through a refused page, says so once and asks it again on the next reach', async () => {
     await openMall()
     await h.fault('searchIntegralGoodsList', 'failure')
     await h.reachBottom()
-    expect([cardCount(), footer()]).toEqual([10, '上拉加载更多'])
+    expect([cardCount(), footer()]).toEqual([10, '加载失败重新加载'])
+    expect(h.toasts).toHaveLength(1)
     await h.reachBottom()
     const pages = (await sentTo(h, 'searchIntegralGoodsList')).map((p) => p.get('pageNo'))
     expect(pages.slice(-2)).toEqual(['2', '2'])

@@ -22,7 +22,7 @@ describe('the campaign goods', () => {
     expect(textOfShown('balance')).toBe('3680')
     expect(textOfShown('points')).not.toContain('积分：')
     expect(shown('filter')).toBeNull()
-    expect(textOfShown('footer')).toBe('没有更多了')
+    expect(textOfShown('list-footer')).toBe('没有更多了')
     const before = (await h.requests()).length
     await h.reachBottom()
     expect(await sentTo(h, 'api/yy/activity/list', before)).toHaveLength(0)
@@ -32,7 +32,7 @@ describe('the campaign goods', () => {
   it('shows an empty campaign as ended', async () => {
     answerWith('api/yy/activity/list', { statusCode: 200, data: [] })
     await openCampaign()
-    expect([cardCount(), textOfShown('footer')]).toEqual([0, '没有更多了'])
+    expect([cardCount(), textOfShown('empty')]).toEqual([0, '没有更多了'])
   })
 
   it.each([
