@@ -6,6 +6,7 @@ import { appFrame, openSimulator, topRoute } from './simulator'
 const walk = useBrowser()
 
 const SHOWN = '.mp-screen:not([style*="display: none"])'
+const DETAIL = 'pages/points-mall/goods-detail/goods-detail'
 
 const scrollTop = (frame: Frame) =>
   frame.evaluate((shown) => document.querySelector<HTMLElement>(`${shown} .mp-page`)!.scrollTop, SHOWN)
@@ -27,7 +28,7 @@ describe('points goods detail', () => {
     })
     const screen = app.locator(SHOWN)
     await screen.locator('[data-test="goods-card"]').first().click()
-    await expect.poll(() => topRoute(page)).toBe('pages/points-mall/goods-detail/goods-detail')
+    await expect.poll(() => topRoute(page)).toBe(DETAIL)
     const frame = await appFrame(page)
 
     await expect.poll(() => screen.locator('[data-test="counter"]').textContent()).toBe('1/1')
@@ -80,6 +81,37 @@ describe('points goods detail', () => {
     await screenshot(page, 'points-mall-exchange-popup')
     expect(dialogs).toEqual([])
     expect(foreign).toEqual([])
+    expect(errors).toEqual([])
+  })
+
+  it('a goods that fails to load says so with no conclusion about the member, and "重新加载" brings it', async () => {
+    const { page, errors, app } = await openSimulator(walk.browser, {
+      params: { redirectPath: '/pages/points-mall/index/index' },
+    })
+    const screen = app.locator(SHOWN)
+    const card = screen.locator('[data-test="goods-card"]').first()
+    await card.waitFor()
+    await fetch(`${inject('demoOrigin')}/__stand-in/fault`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ path: 'getExchangeGoodsDetail', kind: 'transport', times: 1 }),
+    })
+    await card.click()
+    await expect.poll(() => topRoute(page)).toBe(DETAIL)
+
+    const failed = screen.locator('[data-test="load-failed"]')
+    await expect.poll(() => failed.isVisible()).toBe(true)
+    expect(await failed.textContent()).toContain('网络连接失败，请重试~')
+    const shown = (await screen.textContent()) ?? ''
+    expect(shown).not.toContain('积分不足')
+    expect(shown).not.toContain('1/0')
+    expect(await app.locator('.up-file-loading').count()).toBe(0)
+    await screenshot(page, 'points-mall-detail-failed')
+
+    await failed.locator('button', { hasText: '重新加载' }).click()
+    await expect.poll(() => screen.locator('[data-test="counter"]').textContent()).toBe('1/1')
+    await expect.poll(() => screen.locator('[data-test="exchange"]').textContent()).toContain('立即兑换')
+    expect(await failed.count()).toBe(0)
     expect(errors).toEqual([])
   })
 })

@@ -15,6 +15,8 @@ export interface LoadOptions<T> extends FailureTelling {
   take(reply: unknown): T
   /** Whether the content is nothing to show (never, unless given). */
   isEmpty?(value: T): boolean
+  /** Runs after each successful reply, with its content (what the screen loads next). */
+  onLoaded?(value: T): void
   /** Replies that come after the scope ended are dropped (the calling screen's scope unless given). */
   scope?: ScreenScope
 }
@@ -54,6 +56,7 @@ export function useLoad<T>(options: LoadOptions<T>): Load<T> {
     if (outcome.kind === 'success') {
       data.value = options.take(outcome.reply)
       arrived.value = true
+      options.onLoaded?.(data.value)
     } else {
       // With content shown the screen tells; with nothing shown the failure state does.
       message.value = arrived.value ? tellFailure(outcome, options) : failureMessage(outcome, options)

@@ -133,3 +133,31 @@ describe('a member whose session only the host handed over', () => {
     expect(textOfShown('exchange')).toBe('立即兑换')
   })
 })
+
+describe('a failed load', () => {
+  it.each(['transport', 'http500'] as const)(
+    'of the description after %s keeps its tab, says so in its section and the retry brings it',
+    async (kind) => {
+      await h.fault('getHtmls', kind, 1)
+      await openGoods('goodsno=JF10001')
+      expect(tabNames()).toContain('图文详情')
+      const failed = shown('description')!.querySelector<HTMLElement>('[data-test="load-failed"]')!
+      expect(failed.textContent).toContain('网络连接失败，请重试~')
+      expect(shown('instructions')?.textContent).toContain('【用法用量】')
+      failed.querySelector('button')!.click()
+      await h.settle()
+      expect(shown('description')?.textContent).toContain('商品介绍')
+    },
+  )
+
+  it('of the points never reads 0 in the popup, and its retry brings them', async () => {
+    await h.fault('getIntegralDetail', 'transport', 1)
+    await openGoods('goodsno=JF10001')
+    await tap('exchange')
+    expect(textOfShown('my-points')).not.toMatch(/^0$/)
+    expect(textOfShown('my-points')).toContain('重新加载')
+    shown('my-points')!.querySelector('button')!.click()
+    await h.settle()
+    expect(textOfShown('my-points')).toBe('3680')
+  })
+})
