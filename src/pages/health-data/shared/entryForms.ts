@@ -3,8 +3,6 @@
 import type { OperationName } from '@/services/api'
 import type { IndicatorFolder } from './indicators'
 
-export type EntryFolder = IndicatorFolder | 'xuetang' | 'qsnsl'
-
 export interface EntryField {
   showTitle: string
   showUnit: string
@@ -114,7 +112,8 @@ const member = ({ memberId, recordId }: SaveContext) => ({
   recordId,
 })
 
-export const ENTRY_FORMS: Readonly<Record<EntryFolder, EntryFormOptions>> = {
+/** The forms, keyed by the folder of their route (a history list's or the eyesight page's); a list may have none. */
+const FORMS = {
   xueya: {
     rows: [
       row('收缩压(高压)', 'mmHg', '请输入收缩压', 'sbp', upTo(220)),
@@ -278,4 +277,8 @@ export const ENTRY_FORMS: Readonly<Record<EntryFolder, EntryFormOptions>> = {
       type: 2,
     }),
   },
-}
+} satisfies Partial<Record<IndicatorFolder | 'qsnsl', EntryFormOptions>>
+
+export type EntryFolder = keyof typeof FORMS
+
+export const ENTRY_FORMS: Readonly<Record<EntryFolder, EntryFormOptions>> = FORMS

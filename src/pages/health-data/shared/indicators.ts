@@ -2,19 +2,6 @@
 // empty and how it deletes. Everything else of a list is the same on every one of them.
 import type { CardType } from '../components/headerCard'
 
-export type IndicatorFolder =
-  | 'xueya'
-  | 'xueyang'
-  | 'niaosuan'
-  | 'xuetong'
-  | 'xuezhi'
-  | 'tiwen'
-  | 'tizhong'
-  | 'xuehongdanbai'
-  | 'ywei'
-  | 'xindian'
-  | 'xuetang'
-
 /** How a list deletes: the common request, the same with `sessionId` first, or the waist one. */
 export type DeleteRequestKind = 'standard' | 'sessionFirst' | 'waist'
 
@@ -43,7 +30,8 @@ export interface IndicatorOptions {
 const NO_DATA = '暂无测量数据'
 const MEASURE_IN_STORE = '暂无测量信息，请到门店测量'
 
-export const INDICATORS: Readonly<Record<IndicatorFolder, IndicatorOptions>> = {
+/** One row per list, keyed by the folder of its route: a new list is its route file and a row here. */
+const ROWS = {
   xueya: { code: 'xueya', fromType: 'wap', formType: 1, emptyText: NO_DATA, deletion: 'sessionFirst' },
   xueyang: { code: 'xueyang', fromType: 1, emptyText: NO_DATA, deletion: 'standard' },
   niaosuan: { code: 'xueniaosuan', fromType: 1, emptyText: MEASURE_IN_STORE, deletion: 'standard' },
@@ -67,4 +55,8 @@ export const INDICATORS: Readonly<Record<IndicatorFolder, IndicatorOptions>> = {
   },
   xindian: { code: 'xindian', fromType: 'wap', emptyText: NO_DATA, deletion: 'standard' },
   xuetang: { code: 'xuetang', fromType: 1, emptyText: '暂无监测记录，快去使用吧～', deletion: 'standard' },
-}
+} satisfies Record<string, IndicatorOptions>
+
+export type IndicatorFolder = keyof typeof ROWS
+
+export const INDICATORS: Readonly<Record<IndicatorFolder, IndicatorOptions>> = ROWS
