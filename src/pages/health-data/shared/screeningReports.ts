@@ -3,7 +3,6 @@
 import { callOperation } from '@/composables'
 import { isRecord, recordsOf, textOf } from '@/services/guards'
 import { config } from '@/services/config'
-import { getSign } from '@/services/request'
 import { archiveIdOf, type HistorySource, type Reading } from './useIndicatorHistory'
 
 export type ReportKind = 'gmd' | 'ydsc'
@@ -34,17 +33,13 @@ export function reportSource(kind: ReportKind): HistorySource {
     code: kind,
     fileType: kind,
     keyOf,
-    search: (page, pageSize, { memberId, recordItem }) => {
-      const timestamp = Date.now()
-      return callOperation(KINDS[kind].search, {
+    search: (page, pageSize, { memberId, recordItem }) =>
+      callOperation(KINDS[kind].search, {
         memberId,
         pageNum: page,
         pageSize,
         recordId: reportRecordId(recordItem),
-        timestamp,
-        sign: getSign(timestamp),
-      })
-    },
+      }),
     rows: reportsOf,
     // Paging ends at the first empty page, a short one included.
     hasMore: (rows) => rows.length > 0,

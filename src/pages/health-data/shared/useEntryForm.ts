@@ -15,6 +15,7 @@ import { failureText } from '@/services/replies'
 import { relationLabel } from '../components/headerCard'
 import { sessionToken } from './deleteReadings'
 import { CLOSING_TIP, ENTRY_FORMS, type EntryFolder } from './entryForms'
+import { archiveIdOf } from './useIndicatorHistory'
 
 const FAMILY_PAGE = '/pages/my-health/family-member/family-member'
 
@@ -32,8 +33,6 @@ export function useEntryForm(folder: EntryFolder) {
   const scene = ref(0)
   const upFileLoading = ref(false)
   let session = ''
-  /** From the tap on "保存" until the reply is judged, and on success until the form has gone. */
-  let saving = false
 
   const memberName = computed(() => String(recordItem.value.real_name ?? ''))
   const memberRelation = computed(() => relationLabel(recordItem.value.relation))
@@ -51,24 +50,23 @@ export function useEntryForm(folder: EntryFolder) {
   })
   onPageShow(readArchive)
 
-  function leave(): void {
+  /** Empties the rows and goes back to the list; settles once the form has gone. */
+  async function leave(): Promise<void> {
     for (const row of arrList) row.addVal = ''
-    container.navigateBack(1).catch((err: unknown) => console.warn('going back failed', err))
+    await container.navigateBack(1).catch((err: unknown) => console.warn('going back failed', err))
   }
 
-  async function saveInfo(): Promise<void> {
-    if (saving) return
+  /** Holds from the tap on "保存" until the reply is judged, and on success until the form has gone. */
+  const saveInfo = scope.oneAtATime(async (): Promise<void> => {
     const values = Object.fromEntries(arrList.map((row) => [row.field, row.addVal]))
     const failed = options.checks.find((check) => check.fails(values))
     if (failed) return toast(failed.message)
-    saving = true
     upFileLoading.value = true
-    const archiveId = recordItem.value.archives_id
     const outcome = await callOperation(
       options.operation,
       options.request(values, {
         memberId: memberId.value,
-        recordId: archiveId === undefined || archiveId === null ? '' : archiveId,
+        recordId: archiveIdOf(recordItem.value),
         session,
         scene: scene.value,
       }),
@@ -77,17 +75,17 @@ export function useEntryForm(folder: EntryFolder) {
     if (!scope.alive) return
     if (outcome.kind === 'success') {
       toast('添加成功')
-      if (options.leaveDelay) scope.later(options.leaveDelay, leave)
-      else leave()
+      const delay = options.leaveDelay
+      if (delay) await new Promise<void>((done) => scope.later(delay, () => void leave().then(done)))
+      else await leave()
       return
     }
-    saving = false
     toast(
       outcome.kind === 'failure'
         ? failureText(outcome.reply, '操作失败，请重试', 'errorMessage')
         : NETWORK_FAILED,
     )
-  }
+  })
 
   function setScene(value: number): void {
     scene.value = value

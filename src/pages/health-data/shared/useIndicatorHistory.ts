@@ -119,8 +119,7 @@ function deleteFailureText(reply: unknown): string {
 
 /** The archive's id as the health search and the eyesight service take it: empty without one. */
 export function archiveIdOf(recordItem: Record<string, unknown>): unknown {
-  const archiveId = recordItem.archives_id
-  return archiveId === undefined || archiveId === null ? '' : archiveId
+  return recordItem.archives_id ?? ''
 }
 
 export function indicatorSource(folder: IndicatorFolder): HistorySource {
