@@ -4,7 +4,7 @@
 import { getApp, type GlobalData } from '@/App'
 import { host, storage, type HostLaunchParams } from '@/platform'
 import { isRecord } from '@/services/guards'
-import { callOperation } from '@/services/outcome'
+import { callOperation, type NoReplyCause } from '@/services/outcome'
 import type { ScreenScope } from './screenScope'
 
 /** The six `globalData` fields every copy writes. */
@@ -33,7 +33,7 @@ export interface MemberLookupOptions {
   /** A reply that does not pass the test. */
   onNoMember?(reply: unknown): void
   /** The lookup request failed without a reply. */
-  onNoReply?(): void
+  onNoReply?(cause: NoReplyCause): void
 }
 
 export interface HostHandshakeOptions {
@@ -85,7 +85,7 @@ async function findMember(
   )
   if (!live()) return
   if (outcome.kind === 'noReply') {
-    lookup.onNoReply?.()
+    lookup.onNoReply?.(outcome.cause)
     return
   }
   const member = outcome.reply.member

@@ -17,6 +17,8 @@ export interface LoadOptions<T> extends FailureTelling {
   isEmpty?(value: T): boolean
   /** Runs after each successful reply, with its content (what the screen loads next). */
   onLoaded?(value: T): void
+  /** What the failure state's retry runs, where asking again needs more than the request (a load). */
+  retry?(): Promise<unknown>
   /** Replies that come after the scope ended are dropped (the calling screen's scope unless given). */
   scope?: ScreenScope
 }
@@ -33,7 +35,9 @@ export interface Load<T> {
   state: ComputedRef<LoadState>
   /** Loads (again); a newer load supersedes it. Resolves with its outcome, or undefined when superseded. */
   load(): Promise<Outcome<unknown> | undefined>
-  /** Forgets the content (another member's never stays while the new one loads). */
+  /** The failure state's way back: the screen's own retry, else a load. */
+  retry(): Promise<unknown>
+  /** Forgets the content and drops the reply on its way (another member's never shows). */
   clear(): void
 }
 
@@ -80,7 +84,10 @@ export function useLoad<T>(options: LoadOptions<T>): Load<T> {
     failureMessage: message,
     state,
     load,
+    retry: () => (options.retry ? options.retry() : load()),
     clear() {
+      requests.issue()
+      loading.value = false
       data.value = undefined
       arrived.value = false
       failed.value = false

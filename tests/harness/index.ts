@@ -220,4 +220,5 @@ export { harnessPerTest } from './per-test'
 export const shownScreen = (): HTMLElement =>
   document.querySelector<HTMLElement>('.mp-screen:not([style*="display: none"])') ?? document.body
 export { mountPanel, sentTo, type MountedPanel, type SentRequest } from './panels'
+export { loadedContent, loadedList } from './loaded'
 export { mountWidget, type MountedWidget } from './widgets'

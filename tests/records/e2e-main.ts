@@ -2,9 +2,10 @@
 // `hidden=1` (as a panel of a tab that is not open); `window.showPanel()` then shows it.
 import { createApp, h, ref } from 'vue'
 import ctMedicationRecord from '@/pages/my-health/interrogation-record/components/ctMedicationRecord.vue'
+import { loadedList } from '../harness/loaded'
 
 const item = (warename: string, ext_str4 = 0) => ({ warename, warespec: '10片/盒', ext_str4 })
-const medicationList = [
+const list = await loadedList([
   {
     finaltime: '2026-12-18 19:42:10',
     orderDetailList: [
@@ -15,14 +16,12 @@ const medicationList = [
     ],
   },
   { finaltime: '2026-12-02 10:15:33', orderDetailList: [item('连花清瘟胶囊'), item('医用外科口罩')] },
-]
+])
 
 Object.assign(document.body.style, { margin: '0', background: '#f5f5f5' })
 const visible = ref(new URLSearchParams(location.search).get('hidden') !== '1')
 Object.assign(window, { showPanel: () => (visible.value = true) })
 createApp({
   render: () =>
-    h('div', { style: { display: visible.value ? '' : 'none' } }, [
-      h(ctMedicationRecord, { medicationList }),
-    ]),
+    h('div', { style: { display: visible.value ? '' : 'none' } }, [h(ctMedicationRecord, { list })]),
 }).mount('#app')

@@ -24,10 +24,12 @@ interface Page {
   swiperCurrentIndex: string | number
   healthNs: string | number
   changeLoading: boolean
-  medicationList: unknown[]
-  medicationStatus: string
-  pharmacistOneList: unknown[]
-  loaders: { pharmacistOnePageNo: Ref<number> }
+  loaders: {
+    medicationList: Ref<unknown[]>
+    medicationStatus: Ref<string>
+    pharmacistOneList: Ref<unknown[]>
+    pharmacistOnePageNo: Ref<number>
+  }
   changeBottom(index: number): void
   setMemberNativeJSONMsg(): void
   reloadPanels(): Promise<void>
@@ -241,21 +243,21 @@ describe('panel loading', () => {
     expect(page.changeLoading).toBe(false)
   })
 
-  it('draws no empty state before the first reply of its list: a skeleton stands until then', async () => {
+  it('draws no empty state before the first reply of its list: it shows that it loads until then', async () => {
     const slowMedication = async () => {
       const done = h.fault('buyMedicineRecord', 'slow', 1, 3000)
       await settle()
       await done
     }
-    const medication = () => document.querySelector('.archive-tab__panels > div')!
+    const medication = () => document.querySelector('.medication')!
     vi.useFakeTimers()
     h = await createHarness({ params: { redirectPath: '' } })
     await slowMedication()
     await settle(500)
-    expect(medication().querySelector('.archive-tab__waiting')).not.toBeNull()
-    expect(medication().querySelector('[data-test="purchase"], .record-empty')).toBeNull()
+    expect(medication().querySelector('[data-test="list-loading"]')).not.toBeNull()
+    expect(medication().querySelector('[data-test="purchase"], [data-test="empty"]')).toBeNull()
     await settle(3000)
-    expect(medication().querySelector('.archive-tab__waiting')).toBeNull()
+    expect(medication().querySelector('[data-test="list-loading"]')).toBeNull()
     expect(medication().querySelectorAll('[data-test="purchase"]')).toHaveLength(5)
 
     document.querySelector<HTMLElement>('.archive-card__go')?.click()
@@ -263,16 +265,17 @@ describe('panel loading', () => {
     await slowMedication()
     document.querySelectorAll<HTMLElement>('.family__row')[2].click()
     await settle(500)
-    expect(medication().querySelector('.archive-tab__waiting')).not.toBeNull()
-    expect(medication().querySelector('[data-test="purchase"], .record-empty')).toBeNull()
+    expect(medication().querySelector('[data-test="list-loading"]')).not.toBeNull()
+    expect(medication().querySelector('[data-test="purchase"], [data-test="empty"]')).toBeNull()
     await settle(3000)
-    expect(medication().querySelector('.archive-tab__waiting')).toBeNull()
+    expect(medication().querySelector('[data-test="list-loading"]')).toBeNull()
     expect(medication().querySelectorAll('[data-test="purchase"]').length).toBeGreaterThan(0)
   })
 
   it('pages the medication list 5 rows at a time on tab 0 only', async () => {
     const page = await start()
-    expect([page.medicationList.length, page.medicationStatus]).toEqual([5, 'loadmore'])
+    const { medicationList, medicationStatus } = page.loaders
+    expect([medicationList.value.length, medicationStatus.value]).toEqual([5, 'loadmore'])
     page.changeBottom(1)
     await settle()
     reachBottom()
@@ -283,8 +286,8 @@ describe('panel loading', () => {
     await settle()
     const pages = (await sent('/buyMedicineRecord')).map((r) => queryOf(r).get('pageNo'))
     expect(pages).toEqual(['1', '2'])
-    expect([page.medicationList.length, page.medicationStatus]).toEqual([7, 'nomore'])
-    expect(text('.archive-tab__more')).toBe('没有更多了')
+    expect([medicationList.value.length, medicationStatus.value]).toEqual([7, 'nomore'])
+    expect(text('.medication [data-test="list-footer"]')).toBe('没有更多了')
   })
 
   it('restarts a paged list from page 1 on the next reload', async () => {
@@ -292,15 +295,16 @@ describe('panel loading', () => {
     page.changeBottom(7)
     reachBottom()
     await settle()
-    expect(page.pharmacistOneList).toHaveLength(7)
+    const { pharmacistOneList, pharmacistOnePageNo } = page.loaders
+    expect(pharmacistOneList.value).toHaveLength(7)
     void page.reloadPanels()
     await settle()
-    expect([page.pharmacistOneList.length, page.loaders.pharmacistOnePageNo.value]).toEqual([5, 1])
+    expect([pharmacistOneList.value.length, pharmacistOnePageNo.value]).toEqual([5, 1])
   })
 
   it('never shows the rows of the archive it switched away from', async () => {
     const page = await start()
-    expect(page.medicationList.length).toBe(5)
+    expect(page.loaders.medicationList.value.length).toBe(5)
     document.querySelector<HTMLElement>('.archive-card__go')?.click()
     await settle()
     await fault('buyMedicineRecord', 'transport')
@@ -309,7 +313,7 @@ describe('panel loading', () => {
     expect(h.routes()).toEqual([ARCHIVE.slice(1)])
     expect([page.recordId, page.active1]).toEqual(['1203', 2])
     expect(text('.archive-card')).toContain('林小满子女')
-    expect(page.medicationList).toEqual([])
+    expect(page.loaders.medicationList.value).toEqual([])
   })
 
   it('filters the self-tests by a date range and resets it', async () => {
@@ -362,8 +366,13 @@ describe('a panel whose load fails', () => {
   // The panels load lazily; loaded up front, every one is drawn within the first settle.
   beforeAll(() => Promise.all(Object.values(import.meta.glob('./components/ct*.vue')).map((load) => load())))
 
+  const openPanel = () =>
+    [...document.querySelectorAll<HTMLElement>('.archive-tab__panels > div')].find(
+      (panel) => panel.style.display !== 'none',
+    )!
+
   it.each<FaultKind>(['transport', 'http500', 'null', 'failure'])(
-    'on the first load shows no empty state, and says so once (%s)',
+    'on the first load shows no empty state but its failure state, which says so (%s)',
     async (kind) => {
       vi.useFakeTimers()
       h = await createHarness({ params: { redirectPath: '' } })
@@ -374,10 +383,23 @@ describe('a panel whose load fails', () => {
         page.changeBottom(tab)
         await settle()
         expect(text('.archive-tab__panels')).not.toContain(empty)
+        expect(openPanel().querySelectorAll('[data-test="load-failed"]')).toHaveLength(1)
       }
-      expect(failures()).toHaveLength(1)
+      expect(failures()).toEqual([])
+      expect(document.querySelector('.up-file-loading')).toBeNull()
     },
   )
+
+  it('a failure state retries its own load', async () => {
+    vi.useFakeTimers()
+    h = await createHarness({ params: { redirectPath: '' } })
+    await h.fault('buyMedicineRecord', 'transport', 1)
+    await settle(500)
+    openPanel().querySelector<HTMLElement>('[data-test="load-failed"] button')?.click()
+    await settle()
+    expect((await sent('/buyMedicineRecord')).length).toBe(2)
+    expect(openPanel().querySelectorAll('[data-test="purchase"]')).toHaveLength(5)
+  })
 
   it.each<FaultKind>(['transport', 'failure'])('says so when only the operations fail (%s)', async (kind) => {
     await start()
@@ -390,7 +412,8 @@ describe('a panel whose load fails', () => {
 
   it('keeps the rows it had when a reload fails', async () => {
     const page = await start()
-    const rows = page.medicationList.length
+    const { medicationList, pharmacistOneList } = page.loaders
+    const rows = medicationList.value.length
     expect(rows).toBeGreaterThan(0)
     await h.fault('buyMedicineRecord', 'failure')
     await h.fault('pharmacistServiceListByMemberId', 'transport', 2)
@@ -400,10 +423,40 @@ describe('a panel whose load fails', () => {
     expect(selfTests).toBeGreaterThan(0)
     void page.reloadPanels()
     await settle()
-    expect(page.medicationList).toHaveLength(rows)
-    expect(page.pharmacistOneList.length).toBeGreaterThan(0)
+    expect(medicationList.value).toHaveLength(rows)
+    expect(pharmacistOneList.value.length).toBeGreaterThan(0)
     expect(h.screen<{ pharmacistThreeList: { total?: number } }>().pharmacistThreeList.total).toBe(selfTests)
     expect(failures()).toHaveLength(1)
+  })
+})
+
+describe('a failed member lookup or card holder', () => {
+  it.each<FaultKind>(['transport', 'failure'])(
+    'the lookup (%s): the failure state instead of empty panels, and its retry asks the host again',
+    async (kind) => {
+      vi.useFakeTimers()
+      h = await createHarness({ params: { redirectPath: '' } })
+      await fault('getMemberOrSessionService', kind)
+      await settle(500)
+      expect(text('.archive-tab__panels')).not.toContain('暂无用药记录')
+      const failed = document.querySelector<HTMLElement>('[data-test="load-failed"]')
+      expect(failed).not.toBeNull()
+      const asked = h.host.calls.filter((c) => c.method === 'testAsyncFunc').length
+      failed!.querySelector('button')!.click()
+      await settle(500)
+      expect(h.host.calls.filter((c) => c.method === 'testAsyncFunc').length).toBe(asked + 1)
+      expect(document.querySelector('[data-test="load-failed"]')).toBeNull()
+      expect(text('.archive-card')).toContain('林晓')
+    },
+  )
+
+  it('a card holder that did not come is no "暂无档案", and is said once', async () => {
+    vi.useFakeTimers()
+    h = await createHarness({ params: { redirectPath: '', sessionId: NO_ARCHIVE_SESSION_ID } })
+    await fault('memberPortrait', 'transport')
+    await settle(500)
+    expect(text('.archive-card')).toBe('去完善')
+    expect(h.toasts.filter((t) => t.title === '网络连接失败，请重试~')).toHaveLength(1)
   })
 })
 

@@ -1,15 +1,17 @@
 // The data of the archive tab's panels: loaded after every archive-list reply for the current
-// archive, paged where the panel pages, and never mixed with the rows of another archive.
-import { ref, shallowReactive, type Ref } from 'vue'
+// archive, paged where the panel pages, and never mixed with the rows of another archive. Each list
+// knows what its panel draws (loading, rows, empty, failed); the failures of one reload are said once.
+import { computed, ref, type Ref } from 'vue'
 import { getApp } from '@/App'
-import { callOperation, usePagedList, type PagedList, type ScreenScope } from '@/composables'
+import { callOperation, useLoad, usePagedList, type ScreenScope } from '@/composables'
 import { feedback, host } from '@/platform'
 import type { ArchiveId } from '@/services/archive'
 import { config } from '@/services/config'
 import { isRecord, recordsOf, textOf } from '@/services/guards'
 import type { ServiceReply } from '@/services/replies'
 import { getSign } from '@/services/request'
-import { TAB, type TabIndex } from './tabs'
+import { hasNoSelfTests } from './components/records/selfTests'
+import { TAB } from './tabs'
 
 type Row = Record<string, unknown>
 
@@ -62,19 +64,12 @@ const codeIsNumber0 = (reply: ServiceReply) => reply.code === 0
 const NETWORK_FAILURE = '网络连接失败，请重试~'
 /** Failures this close together are said once: the loads of one reload come back together. */
 const NOTICE_GAP = 2000
-/** The tabs whose panel shows a list, with an empty state once a reply says there is nothing. */
-const LIST_TABS: TabIndex[] = [
-  TAB.MEDICATION,
-  TAB.PRESCRIPTIONS,
-  TAB.REPORTS,
-  TAB.VISITS,
-  TAB.CONSULTATIONS,
-  TAB.FOLLOW_UPS,
-  TAB.SELF_TESTS,
-]
 
 export function usePanelLoaders(ctx: PanelLoaderContext) {
   const { memberId, recordId, scope } = ctx
+  // A failed load tells only while its panel shows something; with nothing shown, the panel's
+  // failure state does.
+  const telling = { tell: () => sayFailed(), scope }
 
   const medication = usePagedList<Row>({
     pageSize: PAGE_SIZE,
@@ -85,8 +80,7 @@ export function usePanelLoaders(ctx: PanelLoaderContext) {
       ),
     rows: listRows,
     emptiesOnFailure: 'never',
-    tell: () => sayFailed(),
-    scope,
+    ...telling,
   })
   const prescriptions = usePagedList<Row>({
     pageSize: PAGE_SIZE,
@@ -97,8 +91,7 @@ export function usePanelLoaders(ctx: PanelLoaderContext) {
       ),
     rows: listRows,
     emptiesOnFailure: 'never',
-    tell: () => sayFailed(),
-    scope,
+    ...telling,
   })
   const pharmacistServices = (type: 1 | 2) =>
     usePagedList<Row>({
@@ -110,41 +103,48 @@ export function usePanelLoaders(ctx: PanelLoaderContext) {
         ),
       rows: (reply) => recordsOf(isRecord(reply) ? reply.data : undefined),
       emptiesOnFailure: 'never',
-      tell: () => sayFailed(),
-      scope,
+      ...telling,
     })
   const consultations = pharmacistServices(1)
   const followUps = pharmacistServices(2)
 
-  const examinationList = ref<Row[]>([])
-  const doctorList = ref<Row[]>([])
-  const pageList = ref<Row[]>([])
-  const pharmacistThreeList = ref<SelfTestData>({})
+  /** The reports (type 1) or visit records (type 2) of the archive: one reply, no paging. */
+  const examinations = (type: 1 | 2, rows: (reply: unknown) => Row[], onPage?: (rows: Row[]) => void) =>
+    usePagedList<Row>({
+      send: () =>
+        callOperation('getUserExaminationList', { memberId: memberId.value, recordId: recordId.value, type }),
+      rows,
+      hasMore: () => false,
+      emptiesOnFailure: 'never',
+      onPage,
+      ...telling,
+    })
+  const dataRows = (reply: unknown) => recordsOf(isRecord(reply) ? reply.data : undefined)
+  const reports = examinations(
+    1,
+    (reply) => dataRows(reply).map((row) => ({ ...textIds(row, REPORT_IDS), checked: false })),
+    (rows) => {
+      const panel = ctx.reportList()
+      if (rows.length === 0 && panel) panel.isEdit = false
+    },
+  )
+  const visits = examinations(2, dataRows)
+
+  // The operations are the reply's data list; a reply without one brought none.
+  const operations = useLoad<Row[]>({
+    send: () =>
+      callOperation(
+        { name: 'getOperation', judgedBy: (reply) => Array.isArray(reply.data) },
+        { memberId: memberId.value, recordId: recordId.value },
+      ),
+    take: dataRows,
+    ...telling,
+  })
+
   const changeLoading = ref(false)
   const rangeArr = ref<string[]>([])
   const rangeDate = ref('')
   const singleDate = ref<string[]>([])
-
-  // A list whose last load failed shows no empty state: its rows (if any) are not the archive's.
-  const failed = {
-    reports: ref(false),
-    visits: ref(false),
-    operations: ref(false),
-    selfTests: ref(false),
-  }
-  const FAILED_BY_TAB = new Map<TabIndex, Ref<boolean>>([
-    [TAB.MEDICATION, medication.failed],
-    [TAB.PRESCRIPTIONS, prescriptions.failed],
-    [TAB.REPORTS, failed.reports],
-    [TAB.VISITS, failed.visits],
-    [TAB.HISTORY, failed.operations],
-    [TAB.CONSULTATIONS, consultations.failed],
-    [TAB.FOLLOW_UPS, followUps.failed],
-    [TAB.SELF_TESTS, failed.selfTests],
-  ])
-  function failedOf(tab: TabIndex): boolean {
-    return FAILED_BY_TAB.get(tab)?.value ?? false
-  }
 
   // A reload of every panel says once that some failed; a load of its own says so by itself.
   let round: { failed: boolean } | undefined
@@ -168,118 +168,38 @@ export function usePanelLoaders(ctx: PanelLoaderContext) {
       if (thisRound.failed) notice()
     })
   }
-  /** Notes how a load ended; a superseded one (undefined) says nothing. */
-  function judged(flag: Ref<boolean>, outcome: { kind: string } | undefined): boolean {
-    if (!outcome) return false
-    flag.value = outcome.kind !== 'success'
-    if (flag.value) sayFailed()
-    return !flag.value
-  }
-  /** A paged list's load, said to have failed when its page did not arrive. */
-  async function told(list: PagedList<Row>, load: (list: PagedList<Row>) => Promise<void>): Promise<void> {
-    await load(list)
-    if (list.failed.value) sayFailed()
-  }
-  const reload = (list: PagedList<Row>) => told(list, (l) => l.reload())
-
-  const latest = {
-    reports: scope.latestOnly(),
-    visits: scope.latestOnly(),
-    operations: scope.latestOnly(),
-    selfTests: scope.latestOnly(),
-  }
-
-  async function getUserExaminationList(): Promise<void> {
-    const outcome = await latest.reports.run(() =>
-      callOperation('getUserExaminationList', {
-        memberId: memberId.value,
-        recordId: recordId.value,
-        type: 1,
-      }),
-    )
-    if (!judged(failed.reports, outcome) || outcome?.kind !== 'success') return
-    const rows = recordsOf(outcome.reply.data).map((row) => ({ ...textIds(row, REPORT_IDS), checked: false }))
-    examinationList.value = rows
-    const panel = ctx.reportList()
-    if (rows.length === 0 && panel) panel.isEdit = false
-  }
-
-  async function getDoctorList(): Promise<void> {
-    const outcome = await latest.visits.run(() =>
-      callOperation('getUserExaminationList', {
-        memberId: memberId.value,
-        recordId: recordId.value,
-        type: 2,
-      }),
-    )
-    if (judged(failed.visits, outcome) && outcome?.kind === 'success')
-      doctorList.value = recordsOf(outcome.reply.data)
-  }
-
-  async function getOperation(): Promise<void> {
-    const outcome = await latest.operations.run(() =>
-      // The operations are the reply's data list; a reply without one brought none.
-      callOperation(
-        { name: 'getOperation', judgedBy: (reply) => Array.isArray(reply.data) },
-        { memberId: memberId.value, recordId: recordId.value },
-      ),
-    )
-    if (judged(failed.operations, outcome) && outcome?.kind === 'success')
-      pageList.value = recordsOf(outcome.reply.data)
-  }
 
   /** The chosen range as the service reads it: 2024.01.01至2024.02.01; empty without one. */
   function selfTestDateStr(): string {
     return rangeArr.value.length === 2 ? rangeArr.value.join('至').replace(/-/g, '.') : ''
   }
 
-  const archiveKey = () => `${memberId.value}|${recordId.value}`
-
-  async function asseInquiryList(): Promise<void> {
-    const shown = pharmacistThreeList.value
-    const archive = archiveKey()
-    pharmacistThreeList.value = {}
-    const outcome = await latest.selfTests.run(() =>
+  // A load keeps the tests shown until its reply: a failed one leaves them as they were.
+  const selfTests = useLoad<SelfTestData>({
+    send: () =>
       callOperation('asseInquiryList', {
         dateStr: selfTestDateStr(),
         recordId: recordId.value ?? '',
         type: '2',
         userId: memberId.value ?? '',
       }),
-    )
-    if (!judged(failed.selfTests, outcome) || outcome?.kind !== 'success') {
-      // A load that failed gives back the tests it took away, while their archive is still shown
-      // (a superseded one leaves them to the load that superseded it).
-      if (outcome && archiveKey() === archive) pharmacistThreeList.value = shown
-      return
-    }
-    const data = outcome.reply.data
-    if (!isRecord(data)) return
-    pharmacistThreeList.value = {
-      ...data,
-      list: recordsOf(data.list).map((group) => ({
-        ...group,
-        list: recordsOf(group.list).map((test) => ({ ...textIds(test, ['id']), pullShow: false })),
-      })),
-    }
-  }
+    take(reply) {
+      const data = isRecord(reply) ? reply.data : undefined
+      if (!isRecord(data)) return {}
+      return {
+        ...data,
+        list: recordsOf(data.list).map((group) => ({
+          ...group,
+          list: recordsOf(group.list).map((test) => ({ ...textIds(test, ['id']), pullShow: false })),
+        })),
+      }
+    },
+    isEmpty: hasNoSelfTests,
+    ...telling,
+  })
 
   const settled = (work: Promise<unknown>) => work.catch(() => undefined)
-
-  // The list tabs waiting for the current archive's first reply: until it, their panels draw no
-  // empty state. Each change of archive starts them waiting again.
-  const awaitingReply = shallowReactive(new Set<TabIndex>(LIST_TABS))
-  let archiveRound = 0
-  function answers(tab: TabIndex, work: Promise<unknown>): Promise<unknown> {
-    const round = archiveRound
-    return settled(work).then(() => {
-      if (round === archiveRound) awaitingReply.delete(tab)
-    })
-  }
-  /** No list will load (no member found): the panels show what they hold. */
-  function noListsComing(): void {
-    awaitingReply.clear()
-  }
+  const archiveKey = () => `${memberId.value}|${recordId.value}`
 
   let shownArchive = ''
   /** Rows of another member or archive never stay on screen while the new ones load. */
@@ -287,14 +207,9 @@ export function usePanelLoaders(ctx: PanelLoaderContext) {
     const archive = archiveKey()
     if (archive === shownArchive) return
     shownArchive = archive
-    archiveRound++
-    for (const tab of LIST_TABS) awaitingReply.add(tab)
-    for (const paged of [medication, prescriptions, consultations, followUps]) paged.clear()
-    examinationList.value = []
-    doctorList.value = []
-    pageList.value = []
-    pharmacistThreeList.value = {}
-    for (const flag of Object.values(failed)) flag.value = false
+    for (const list of [medication, prescriptions, reports, visits, consultations, followUps]) list.clear()
+    operations.clear()
+    selfTests.clear()
   }
 
   async function reloadOverview(): Promise<void> {
@@ -317,19 +232,9 @@ export function usePanelLoaders(ctx: PanelLoaderContext) {
   function reloadEveryPanel(): Promise<unknown> {
     enterArchive()
     changeLoading.value = true
-    const medicationDone = answers(TAB.MEDICATION, reload(medication))
-    const awaited = [
-      answers(TAB.PRESCRIPTIONS, reload(prescriptions)),
-      answers(TAB.REPORTS, getUserExaminationList()),
-      answers(TAB.VISITS, getDoctorList()),
-      settled(getOperation()),
-    ]
-    const others = [
-      medicationDone,
-      answers(TAB.CONSULTATIONS, reload(consultations)),
-      answers(TAB.FOLLOW_UPS, reload(followUps)),
-      answers(TAB.SELF_TESTS, asseInquiryList()),
-    ]
+    const medicationDone = medication.reload()
+    const awaited = [prescriptions.reload(), reports.reload(), visits.reload(), settled(operations.load())]
+    const others = [medicationDone, consultations.reload(), followUps.reload(), settled(selfTests.load())]
     void settled(reloadOverview())
     const overlayDone = Promise.all(awaited).then(() => {
       changeLoading.value = false
@@ -339,7 +244,7 @@ export function usePanelLoaders(ctx: PanelLoaderContext) {
 
   /** The consultation and follow-up lists from page 1, after a return from a sub-page. */
   function reloadPharmacistLists(): Promise<void> {
-    return asOneRound(() => Promise.all([reload(consultations), reload(followUps)].map(settled)))
+    return asOneRound(() => Promise.all([consultations.reload(), followUps.reload()]))
   }
 
   function loadMore(tab: unknown): void {
@@ -349,7 +254,7 @@ export function usePanelLoaders(ctx: PanelLoaderContext) {
       [TAB.CONSULTATIONS]: consultations,
       [TAB.FOLLOW_UPS]: followUps,
     }[Number(tab)]
-    if (paged) void told(paged, (l) => l.loadMore())
+    void paged?.loadMore()
   }
 
   /** A chosen range (either order) filters the self-tests. */
@@ -357,14 +262,14 @@ export function usePanelLoaders(ctx: PanelLoaderContext) {
     const [from, to] = [start, end].sort()
     rangeArr.value = [from, to]
     rangeDate.value = from + '到' + to
-    void settled(asseInquiryList())
+    void settled(selfTests.load())
   }
 
   function resetRange(): void {
     rangeArr.value = []
     rangeDate.value = ''
     singleDate.value = []
-    void settled(asseInquiryList())
+    void settled(selfTests.load())
   }
 
   /** Opens the constitution test in the host, with the position the App's hand-shake kept. */
@@ -391,6 +296,14 @@ export function usePanelLoaders(ctx: PanelLoaderContext) {
   }
 
   return {
+    medication,
+    prescriptions,
+    reports,
+    visits,
+    consultations,
+    followUps,
+    operations,
+    selfTests,
     medicationList: medication.list,
     medicationPageNo: medication.pageNo,
     medicationpageSize: medication.pageSize,
@@ -411,10 +324,10 @@ export function usePanelLoaders(ctx: PanelLoaderContext) {
     pharmacistTwopageSize: followUps.pageSize,
     isMorepharmacistTwo: followUps.isMore,
     pharmacistTwoStatus: followUps.status,
-    examinationList,
-    doctorList,
-    pageList,
-    pharmacistThreeList,
+    examinationList: reports.list,
+    doctorList: visits.list,
+    pageList: operations.data,
+    pharmacistThreeList: computed(() => selfTests.data.value ?? {}),
     changeLoading,
     rangeArr,
     rangeDate,
@@ -422,14 +335,11 @@ export function usePanelLoaders(ctx: PanelLoaderContext) {
     reloadPanels,
     reloadPharmacistLists,
     loadMore,
-    getUserExaminationList: () => settled(getUserExaminationList()),
-    asseInquiryList: () => answers(TAB.SELF_TESTS, asseInquiryList()).then(() => undefined),
-    awaitingReply,
-    noListsComing,
+    getUserExaminationList: () => reports.reload(),
+    asseInquiryList: () => settled(selfTests.load()).then(() => undefined),
     changeRange,
     resetRange,
     jumpAIPage,
-    failedOf,
     sayFailed,
   }
 }

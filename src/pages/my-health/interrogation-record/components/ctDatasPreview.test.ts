@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { DEMO_MEMBER_ID } from '../../../../../dev/backend'
 import { CHILD_ARCHIVE_ID, OWN_ARCHIVE_ID, PARENT_ARCHIVE_ID } from '../../../../../dev/backend/seed/archives'
@@ -18,6 +18,7 @@ type Overview = { initAllDate(): Promise<void>; getHealthData(): Promise<void> }
 
 let mounted: MountedPanel | undefined
 afterEach(() => {
+  vi.useRealTimers()
   mounted?.wrapper.unmount()
   mounted?.h.close()
   mounted = undefined
@@ -79,12 +80,37 @@ describe('the tiles of an archive', () => {
     for (const [key, shown] of Object.entries(tiles)) expect(tile(wrapper, key), key).toEqual(shown)
   })
 
-  it('keeps the reset tiles, without their empty hints, when the all-indicators request fails', async () => {
+  it('keeps every tile it showed when the all-indicators request of a reload fails', async () => {
     const m = await showing('own')
     await m.h.fault('JkdaSearchV10URIServiceV202304', 'http500', 1)
     await reload(m, 'own')
-    expect(tile(m.wrapper, 'xueya')).toEqual([])
+    expect(tile(m.wrapper, 'xueya')).toEqual(['128/82', '2025-03-12'])
+    expect(tile(m.wrapper, 'xuezhi')).toEqual(['4.82', '2025-02-26'])
     expect(tile(m.wrapper, 'tiwen')).toEqual(['36.6', '2025-03-09'])
+  })
+
+  it('shows no hint lines before the first reply, and a failure state with its retry when it fails', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
+    mounted = await mountPanel(ctDatasPreview, { memberId: '', recordId: '' })
+    await mounted.h.fault('JkdaSearchV10URIServiceV202304', 'slow', 1, 200)
+    await mounted.h.fault('getGmdResult', 'slow', 1, 400)
+    void reload(mounted, 'own')
+    await mounted.h.flush(100)
+    expect(mounted.wrapper.find('[data-test="content-loading"]').exists()).toBe(true)
+    expect(mounted.wrapper.find('.tile__hint').exists()).toBe(false)
+    await mounted.h.flush(200)
+    expect(tile(mounted.wrapper, 'xueya')).toEqual(['128/82', '2025-03-12'])
+    expect(tile(mounted.wrapper, 'gmd')).toEqual([])
+    await mounted.h.flush(200)
+    expect(tile(mounted.wrapper, 'gmd')).toEqual(['正常', '2025-02-28'])
+
+    // The archive's temperature count goes out on the same path first.
+    await mounted.h.fault('JkdaSearchV10URIServiceV202304', 'transport', 2)
+    await reload(mounted, 'child')
+    expect(mounted.wrapper.find('.tile').exists()).toBe(false)
+    await mounted.wrapper.find('[data-test="load-failed"] button').trigger('click')
+    await mounted.h.flush()
+    expect(tile(mounted.wrapper, 'xueya')).toEqual(['每日记录血压', '提前预防风险'])
   })
 
   it.each<[string, string]>([

@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import type { ComponentPublicInstance } from 'vue'
 import { DEMO_MEMBER_ID } from '../../../../../dev/backend'
 import { OWN_ARCHIVE_ID } from '../../../../../dev/backend/seed/archives'
-import { createHarness, type Harness, type HarnessOptions } from '../../../../../tests/harness'
+import { createHarness, loadedContent, type Harness, type HarnessOptions } from '../../../../../tests/harness'
 import ctPharmacistThreeList from './ctPharmacistThreeList.vue'
-import type { SelfTestRecord } from './records/selfTests'
+import { hasNoSelfTests } from './records/selfTests'
 
 const SELF_TEST = '/svc/router-halvie/html5/HalviePadPageAIResult_1125/index.html#/pages/healthSelfTest/'
 const DELETE_PATH = '/svc/pexl//ai/asse/delete/record'
@@ -20,11 +20,15 @@ interface SelfTestPanel extends ComponentPublicInstance {
   toDelReport(): Promise<void>
 }
 
-async function mountTests(record: unknown, options: HarnessOptions = {}) {
+/** The self-tests the panel was last mounted over. */
+let selfTests: Awaited<ReturnType<typeof loadedContent<object>>>
+
+async function mountTests(record: object, options: HarnessOptions = {}) {
   h = await createHarness(options)
+  selfTests = await loadedContent(record, hasNoSelfTests)
   return mount(ctPharmacistThreeList, {
     props: {
-      pharmacistList: record as SelfTestRecord,
+      load: selfTests,
       memberId: DEMO_MEMBER_ID,
       recordId: OWN_ARCHIVE_ID,
       swiperCurrentIndex: 9,
@@ -97,8 +101,8 @@ describe('self-test display', () => {
     ['a record with no day', { list: [], total: 0 }, false],
   ])('for %s shows the empty state: %s', async (_name, record, empty) => {
     const w = await mountTests(record)
-    expect(w.find('.record-empty').exists()).toBe(empty)
-    if (empty) expect(w.find('.record-empty').text()).toBe('暂无AI体质检测记录')
+    expect(w.find('[data-test="empty"]').exists()).toBe(empty)
+    if (empty) expect(w.find('[data-test="empty"]').text()).toBe('暂无AI体质检测记录')
     expect(cards(w)).toHaveLength(0)
   })
 })
@@ -190,10 +194,12 @@ describe('self-test deletion', () => {
     const w = await selecting()
     await cards(w)[0].trigger('click')
     await cards(w)[2].trigger('click')
-    await w.setProps({ pharmacistList: { total: 1, list: [RECORD.list[1]] } })
+    await selfTests.show({ total: 1, list: [RECORD.list[1]] })
+    await flushPromises()
     expect(w.vm.isEdit).toBe(true)
     expect(w.vm.editList).toEqual(['9103'])
-    await w.setProps({ pharmacistList: {} })
+    await selfTests.show({})
+    await flushPromises()
     expect(w.vm.editList).toEqual([])
   })
 })

@@ -4,7 +4,7 @@ import type { ComponentPublicInstance } from 'vue'
 import { DEMO_MEMBER_ID } from '../../../../../dev/backend'
 import { OWN_ARCHIVE_ID } from '../../../../../dev/backend/seed/archives'
 import { api } from '@/services/api'
-import { createHarness, type Harness } from '../../../../../tests/harness'
+import { createHarness, loadedList, type Harness } from '../../../../../tests/harness'
 import ctTwoReportList from './ctTwoReportList.vue'
 import type { ReportListEntry } from './records/reportSources'
 
@@ -26,10 +26,14 @@ interface ReportPanel extends ComponentPublicInstance {
   toDelReport(): Promise<void>
 }
 
-function mountReports(examinationList: ReportListEntry[], props: Record<string, unknown> = {}) {
+/** The list the panel was last mounted over. */
+let reports: Awaited<ReturnType<typeof loadedList<ReportListEntry>>>
+
+async function mountReports(examinationList: ReportListEntry[], props: Record<string, unknown> = {}) {
+  reports = await loadedList(examinationList)
   return mount(ctTwoReportList, {
     props: {
-      examinationList,
+      list: reports,
       memberId: DEMO_MEMBER_ID,
       recordId: OWN_ARCHIVE_ID,
       swiperCurrentIndex: 3,
@@ -125,7 +129,7 @@ describe('report rows', () => {
       '',
     ],
   ])('draws %s', async (_name, entry, title, result, date) => {
-    const wrapper = mountReports([{ examType: 1, ...entry }])
+    const wrapper = await mountReports([{ examType: 1, ...entry }])
     const lines = bodies(wrapper)[0]
       .findAll('.report__title-line, .report__line')
       .map((l) => l.text())
@@ -133,7 +137,7 @@ describe('report rows', () => {
   })
 
   it('draws a body only for examination type 1 or 2 as numbers; in edit mode every entry has its box', async () => {
-    const wrapper = mountReports(
+    const wrapper = await mountReports(
       [1, 2, '1', 3, undefined].map((examType, i) => ({ examType, reportType: 1, id: String(i) })),
     )
     expect(bodies(wrapper)).toHaveLength(2)
@@ -141,9 +145,9 @@ describe('report rows', () => {
     expect(wrapper.findAll('.van-checkbox')).toHaveLength(5)
   })
 
-  it('shows the empty state under the bottom bar', () => {
-    const wrapper = mountReports([])
-    expect(wrapper.find('.record-empty').text()).toBe('暂无报告')
+  it('shows the empty state under the bottom bar', async () => {
+    const wrapper = await mountReports([])
+    expect(wrapper.find('[data-test="empty"]').text()).toBe('暂无报告')
     expect(wrapper.find('[data-test="edit-bar"]').text()).toContain('上传报告')
   })
 })
@@ -176,7 +180,7 @@ describe('opening a report', () => {
       `${HALVIE}smartMedicine/index?enterType=1&id=15&memberId=${DEMO_MEMBER_ID}&comType=1`,
     ],
   ])('opens %s', async (_name, entry, address) => {
-    const wrapper = mountReports([{ examType: 1, ...entry }])
+    const wrapper = await mountReports([{ examType: 1, ...entry }])
     await bodies(wrapper)[0].trigger('click')
     expect(hostCalls()).toEqual([location.origin + address])
     expect(h.storage.get('passByFamilyMember')).toBe('yes')
@@ -188,14 +192,14 @@ describe('opening a report', () => {
     ['a report of an unknown source', { reportType: 6, id: '21', diagnosisInfoId: '99' }],
     ['a report without source', { id: '21', diagnosisInfoId: '99' }],
   ])('opens %s on the report detail page', async (_name, entry) => {
-    const wrapper = mountReports([{ examType: 2, ...entry }])
+    const wrapper = await mountReports([{ examType: 2, ...entry }])
     await bodies(wrapper)[0].trigger('click')
     expect(h.navigations.at(-1)).toEqual({ op: 'navigateTo', url: `${DETAIL}?examId=21` })
     expect(hostCalls()).toEqual([])
   })
 
   it('keeps the empty member id key and leads to the upload with both ids', async () => {
-    const wrapper = mountReports([{ examType: 1, reportType: 0, diagnosisInfoId: '1', depId: '2' }], {
+    const wrapper = await mountReports([{ examType: 1, reportType: 0, diagnosisInfoId: '1', depId: '2' }], {
       memberId: '',
     })
     await bodies(wrapper)[0].trigger('click')
@@ -210,7 +214,7 @@ describe('opening a report', () => {
 
 describe('batch deletion', () => {
   async function editing(list?: ReportListEntry[]) {
-    const wrapper = mountReports(list ?? (await seededReports()))
+    const wrapper = await mountReports(list ?? (await seededReports()))
     await wrapper.find('.edit-bar__edit').trigger('click')
     return wrapper
   }
@@ -314,7 +318,8 @@ describe('batch deletion', () => {
     const wrapper = await editing(list)
     await bodies(wrapper)[0].trigger('click')
     await bodies(wrapper)[1].trigger('click')
-    await wrapper.setProps({ examinationList: list.slice(1).map((e) => ({ ...e, checked: false })) })
+    await reports.show(list.slice(1).map((e) => ({ ...e, checked: false })))
+    await flushPromises()
     expect(wrapper.vm.editList).toHaveLength(1)
     expect(wrapper.findAll('.van-checkbox__icon--checked')).toHaveLength(1)
     await wrapper.vm.toDelReport()

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import type { Component } from 'vue'
-import { createHarness, type Harness } from '../../../../../tests/harness'
+import { createHarness, loadedList, type Harness } from '../../../../../tests/harness'
 import ctDoctorRecord from './ctDoctorRecord.vue'
 import ctMedicationRecord from './ctMedicationRecord.vue'
 import ctOneRecordList from './ctOneRecordList.vue'
@@ -15,33 +15,33 @@ beforeEach(async () => {
 afterEach(() => h.close())
 
 const pushes = () => h.navigations.filter((n) => n.op === 'navigateTo')
-const panel = (component: Component, props: Record<string, unknown>) => mount(component, { props })
+/** The panel over a list that has loaded these rows. */
+const panel = async (component: Component, rows: unknown[], props: Record<string, unknown> = {}) =>
+  mount(component, { props: { list: await loadedList(rows), ...props } })
 
-it.each<[string, Component, string, string]>([
-  ['medication', ctMedicationRecord, 'medicationList', '暂无用药记录'],
-  ['prescriptions', ctOneRecordList, 'recordList', '暂无处方记录'],
-  ['visits', ctDoctorRecord, 'doctorList', '暂无就医记录'],
-  ['consultations', ctPharmacistOneList, 'pharmacistList', '暂无用药咨询记录'],
-  ['follow-ups', ctPharmacistTwoList, 'pharmacistList', '暂无用药随访记录'],
-])('the %s panel shows its empty state for an empty list', (_name, component, listProp, text) => {
-  const wrapper = panel(component, { [listProp]: [] })
-  expect(wrapper.find('.record-empty').text()).toBe(text)
-  expect(wrapper.find('.record-empty img').attributes('src')).toMatch(
+it.each<[string, Component, string]>([
+  ['medication', ctMedicationRecord, '暂无用药记录'],
+  ['prescriptions', ctOneRecordList, '暂无处方记录'],
+  ['visits', ctDoctorRecord, '暂无就医记录'],
+  ['consultations', ctPharmacistOneList, '暂无用药咨询记录'],
+  ['follow-ups', ctPharmacistTwoList, '暂无用药随访记录'],
+])('the %s panel shows its empty state for an empty list', async (_name, component, text) => {
+  const wrapper = await panel(component, [])
+  expect(wrapper.find('[data-test="empty"]').text()).toBe(text)
+  expect(wrapper.find('[data-test="empty"] img').attributes('src')).toMatch(
     /\/webFile\/mobilePix\/front-end-static\/ct-one-record-list-no-list-item\.png$/,
   )
 })
 
 describe('medication purchases', () => {
-  it('tags prescription medicines only when ext_str4 is 1 as number or text', () => {
+  it('tags prescription medicines only when ext_str4 is 1 as number or text', async () => {
     const marks = [1, '1', 0, 2, undefined]
-    const wrapper = panel(ctMedicationRecord, {
-      medicationList: [
-        {
-          finaltime: '2026-12-18 19:42:10',
-          orderDetailList: marks.map((ext_str4, i) => ({ warename: `药${i}`, warespec: '10片', ext_str4 })),
-        },
-      ],
-    })
+    const wrapper = await panel(ctMedicationRecord, [
+      {
+        finaltime: '2026-12-18 19:42:10',
+        orderDetailList: marks.map((ext_str4, i) => ({ warename: `药${i}`, warespec: '10片', ext_str4 })),
+      },
+    ])
     expect(wrapper.find('.medication__head').text()).toBe('药品明细2026-12-18 19:42:10')
     expect(wrapper.findAll('.medication__item').map((i) => i.find('.medication__tag').exists())).toEqual([
       true,
@@ -64,7 +64,7 @@ describe('prescriptions', () => {
   }
 
   it('opens the detail of a row with a prescription, with the member key even when empty', async () => {
-    const wrapper = panel(ctOneRecordList, { recordList: [{ ...ROW, remoteId: 'RX 7' }], memberId: '' })
+    const wrapper = await panel(ctOneRecordList, [{ ...ROW, remoteId: 'RX 7' }], { memberId: '' })
     expect(wrapper.find('.record-card__more').text()).toBe('详情')
     await wrapper.find('[data-test="inquiry"]').trigger('click')
     expect(h.navigations.at(-1)).toEqual({
@@ -77,7 +77,7 @@ describe('prescriptions', () => {
   it.each([undefined, null, ''])(
     'opens nothing for the remote id %j but marks the pass-by',
     async (remoteId) => {
-      const wrapper = panel(ctOneRecordList, { recordList: [{ ...ROW, remoteId }], memberId: '8' })
+      const wrapper = await panel(ctOneRecordList, [{ ...ROW, remoteId }], { memberId: '8' })
       expect(wrapper.find('.record-card__more').exists()).toBe(false)
       expect(wrapper.findAll('.record-card__line').map((l) => l.text())).toEqual([
         '家庭医生王医生',
@@ -99,7 +99,7 @@ describe('visit records', () => {
   })
 
   it('shows placeholders for missing fields and opens the record by its id', async () => {
-    const wrapper = panel(ctDoctorRecord, { doctorList: [{ id: 4002, examName: '', department: null }] })
+    const wrapper = await panel(ctDoctorRecord, [{ id: 4002, examName: '', department: null }])
     expect(wrapper.find('[data-test="visit"]').text()).toBe('0000-00-00--就诊科室：--')
     await wrapper.find('[data-test="visit"]').trigger('click')
     expect(h.navigations.at(-1)).toEqual({
@@ -117,7 +117,7 @@ describe.each([
   const RECORD = { title: '', serviceDate: '2026-12-19', userNameYs: '陈药师', mobile: '13800138000' }
 
   it('names an untitled record and hands the whole record to the detail page', async () => {
-    const wrapper = panel(component, { pharmacistList: [{ ...RECORD, id: 61 }] })
+    const wrapper = await panel(component, [{ ...RECORD, id: 61 }])
     expect(wrapper.find('.record-card__title').text()).toBe(untitled)
     expect(wrapper.findAll('.record-card__line').map((l) => l.text())).toEqual([
       '记录时间2026-12-19',
@@ -132,7 +132,7 @@ describe.each([
   })
 
   it('stores a record without id but opens nothing', async () => {
-    const wrapper = panel(component, { pharmacistList: [{ ...RECORD, id: null }] })
+    const wrapper = await panel(component, [{ ...RECORD, id: null }])
     expect(wrapper.find('.record-card__more').exists()).toBe(false)
     await wrapper.find('[data-test="pharmacist-record"]').trigger('click')
     expect(h.storage.get(storageKey)).toEqual({ ...RECORD, id: null })
@@ -141,12 +141,12 @@ describe.each([
   })
 })
 
-it.each<[string, Component, Record<string, unknown>, string]>([
-  ['prescription', ctOneRecordList, { recordList: [{ numberId: 'WZ1', remoteId: 'RX1' }] }, 'inquiry'],
-  ['visit', ctDoctorRecord, { doctorList: [{ id: 4002 }] }, 'visit'],
-  ['consultation', ctPharmacistOneList, { pharmacistList: [{ id: 61 }] }, 'pharmacist-record'],
-])('a double tap on a %s row opens its detail once', async (_name, component, props, row) => {
-  const target = panel(component, props).find(`[data-test="${row}"]`)
+it.each<[string, Component, unknown[], string]>([
+  ['prescription', ctOneRecordList, [{ numberId: 'WZ1', remoteId: 'RX1' }], 'inquiry'],
+  ['visit', ctDoctorRecord, [{ id: 4002 }], 'visit'],
+  ['consultation', ctPharmacistOneList, [{ id: 61 }], 'pharmacist-record'],
+])('a double tap on a %s row opens its detail once', async (_name, component, rows, row) => {
+  const target = (await panel(component, rows)).find(`[data-test="${row}"]`)
   await target.trigger('click')
   await target.trigger('click')
   await h.flush()

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import type { Component } from 'vue'
-import { createHarness, type Harness } from '../../../../../../tests/harness'
+import { createHarness, loadedContent, loadedList, type Harness } from '../../../../../../tests/harness'
 import ctPharmacistThreeList from '../ctPharmacistThreeList.vue'
 import ctTwoReportList from '../ctTwoReportList.vue'
 
@@ -21,13 +21,25 @@ const selfTests = {
   })),
 }
 
-it.each<[string, Component, Record<string, unknown>, string, string]>([
-  ['report list', ctTwoReportList, { examinationList: reports }, 'ReportRow', 'report-body'],
-  ['self-test list', ctPharmacistThreeList, { pharmacistList: selfTests }, 'SelfTestCard', 'self-test'],
+it.each<[string, Component, () => Promise<Record<string, unknown>>, string, string]>([
+  [
+    'report list',
+    ctTwoReportList,
+    async () => ({ list: await loadedList(reports) }),
+    'ReportRow',
+    'report-body',
+  ],
+  [
+    'self-test list',
+    ctPharmacistThreeList,
+    async () => ({ load: await loadedContent(selfTests) }),
+    'SelfTestCard',
+    'self-test',
+  ],
 ])('a tick in a long %s redraws only the row it changes', async (_name, panel, props, row, body) => {
   const redrawn: string[] = []
   const wrapper = mount(panel, {
-    props: { ...props, swiperCurrentIndex: 3 },
+    props: { ...(await props()), swiperCurrentIndex: 3 },
     global: {
       mixins: [
         {

@@ -25,6 +25,11 @@ export interface SelfTestRecord {
   total?: number
 }
 
+/** The empty record: a reply with no self-test data (one whose list is empty still has a record). */
+export function hasNoSelfTests(record: object): boolean {
+  return Object.keys(record).length === 0
+}
+
 const SELF_TEST = 'html5/HalviePadPageAIResult_1125/index.html#/pages/healthSelfTest/'
 
 /** The insight without its "**" emphasis marks; one that is no text is empty. */

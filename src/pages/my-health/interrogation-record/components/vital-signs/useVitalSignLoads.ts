@@ -1,13 +1,20 @@
 // What the vital-signs overview loads for the current family archive: the all-indicators reply, the
 // temperature count, the latest bone-density and fundus reports and the latest eyesight record.
-// Replies of superseded requests, or of an archive no longer shown, are dropped.
-import { nextTick, ref, watch, type Ref } from 'vue'
-import { callOperation, useScreenScope, type LatestOnly } from '@/composables'
+// Replies of superseded requests, or of an archive no longer shown, are dropped; a reload that fails
+// keeps what the tiles showed.
+import { computed, nextTick, ref, watch, type ComputedRef, type Ref } from 'vue'
+import { callOperation, useLoad, useScreenScope, type FailureTelling } from '@/composables'
 import { storage } from '@/platform'
 import { isRecord } from '@/services/guards'
 import { getSign } from '@/services/request'
 import { getCurrentDate } from '@/services/utils'
-import { reportList, type BoneDensityReport, type FundusReport } from './reports'
+import {
+  reportList,
+  showsBoneDensity,
+  showsFundus,
+  type BoneDensityReport,
+  type FundusReport,
+} from './reports'
 import { freshGroup, groupFromReply, GROUP_KEYS, type GroupName, type TileGroup } from './tiles'
 
 export interface OverviewInputs {
@@ -15,7 +22,7 @@ export interface OverviewInputs {
   recordId?: string | number | null
 }
 
-type RequestKind = 'overview' | 'temperature' | 'boneDensity' | 'fundus' | 'eyesight'
+type TileGroups = Record<GroupName, TileGroup>
 
 const GROUP_NAMES = Object.keys(GROUP_KEYS) as GroupName[]
 
@@ -23,122 +30,62 @@ export const idText = (id: unknown) => (id === null || id === undefined ? '' : S
 
 /**
  * `shownElsewhere`: other state on screen whose redraws also recount the temperature records.
- * `onFailure`: a load failed (its tiles keep what they showed, without their empty hints).
+ * `telling`: how a failed load of what the tiles show is told (once the tiles show something).
  */
 export function useVitalSignLoads(
   props: OverviewInputs,
   shownElsewhere: Ref<unknown>[],
-  onFailure: () => void = () => undefined,
+  telling: FailureTelling = {},
 ) {
-  const groups: Record<GroupName, Ref<TileGroup>> = {
-    healthDataList: ref(freshGroup('healthDataList')),
-    oneHealthDataList: ref(freshGroup('oneHealthDataList')),
-    healthDataList2: ref(freshGroup('healthDataList2')),
-    healthDataList3: ref(freshGroup('healthDataList3')),
-  }
-  /** The number of temperature records of the archive. */
-  const isHaveTep = ref(0)
-  const healthdataListGmd = ref<BoneDensityReport[]>([])
-  const healthdataListYd = ref<FundusReport[]>([])
-  const eyeData = ref<Record<string, unknown>>({})
-  /** Whether the last load of the indicators, the bone-density or the fundus reports failed. */
-  const failed = { overview: ref(false), boneDensity: ref(false), fundus: ref(false) }
-  function judged(kind: keyof typeof failed, succeeded: boolean): boolean {
-    failed[kind].value = !succeeded
-    if (!succeeded) onFailure()
-    return succeeded
-  }
-
   const scope = useScreenScope()
-  const requests: Record<RequestKind, LatestOnly> = {
-    overview: scope.latestOnly(),
-    temperature: scope.latestOnly(),
-    boneDensity: scope.latestOnly(),
-    fundus: scope.latestOnly(),
-    eyesight: scope.latestOnly(),
-  }
   const recordIdParam = () => props.recordId ?? ''
-  const archiveOf = () => `${idText(props.memberId)}|${idText(props.recordId)}`
-  let shownArchive = archiveOf()
-
-  /** A reply still counts while no newer request of its kind went out and the archive is the same. */
-  function send(kind: RequestKind): () => boolean {
-    const isLatest = requests[kind].issue()
-    const archive = archiveOf()
-    return () => isLatest() && archiveOf() === archive
-  }
-
-  /** Tiles never show another archive's values: a new archive starts from empty tiles. */
-  function enterCurrentArchive() {
-    const archive = archiveOf()
-    if (archive === shownArchive) return
-    shownArchive = archive
-    for (const name of GROUP_NAMES) groups[name].value = freshGroup(name)
-    isHaveTep.value = 0
-    healthdataListGmd.value = []
-    healthdataListYd.value = []
-    eyeData.value = {}
-    for (const flag of Object.values(failed)) flag.value = false
-  }
-
-  // The archive page sets its own state and calls these at once; its props reach the panel with
-  // its next render, so each load waits for that.
-  async function initAllDate() {
-    await nextTick()
-    enterCurrentArchive()
-    groups.healthDataList.value = freshGroup('healthDataList')
-    groups.oneHealthDataList.value = freshGroup('oneHealthDataList')
-  }
-
-  async function getHealthData() {
-    await nextTick()
-    enterCurrentArchive()
-    void getEyesightLast()
-    if (idText(props.memberId) === '') return
-    const stillCurrent = send('overview')
+  const signed = () => {
     const timestamp = Date.now()
-    const outcome = await callOperation('getHealthData', {
-      fromType: 1,
-      resultType: 'getAllResult',
-      userId: props.memberId,
-      timestamp,
-      sign: getSign(timestamp),
-      recordId: recordIdParam(),
-    })
-    if (!stillCurrent() || !judged('overview', outcome.kind === 'success') || outcome.kind !== 'success')
-      return
-    for (const name of GROUP_NAMES) groups[name].value = groupFromReply(name, outcome.reply)
+    return { timestamp, sign: getSign(timestamp) }
   }
 
-  async function getEyesightLast() {
-    const stillCurrent = send('eyesight')
-    const outcome = await callOperation('eyesightGetLast', {
-      patientid: props.memberId,
-      recordId: recordIdParam(),
-    })
-    if (!stillCurrent() || outcome.kind === 'noReply') return
-    const record = outcome.reply.data
-    eyeData.value =
-      outcome.kind === 'success' && isRecord(record)
-        ? { ...record, createDate: getCurrentDate(record.crearteTime as string, 'ymdhm') }
-        : {}
-  }
+  const indicators = useLoad<TileGroups>({
+    send: () =>
+      callOperation('getHealthData', {
+        fromType: 1,
+        resultType: 'getAllResult',
+        userId: props.memberId,
+        ...signed(),
+        recordId: recordIdParam(),
+      }),
+    take: (reply) => {
+      const record = isRecord(reply) ? reply : {}
+      return Object.fromEntries(GROUP_NAMES.map((name) => [name, groupFromReply(name, record)])) as TileGroups
+    },
+    retry: () => Promise.all([getHealthData(), getYdResult(), getGmdResult()]),
+    ...telling,
+    scope,
+  })
+  const groups = Object.fromEntries(
+    GROUP_NAMES.map((name) => [name, computed(() => indicators.data.value?.[name] ?? freshGroup(name))]),
+  ) as Record<GroupName, ComputedRef<TileGroup>>
 
-  async function getTiwenHealthData() {
-    const stillCurrent = send('temperature')
-    const outcome = await callOperation('getHealthData', {
-      fromType: 1,
-      resultType: 'tiwen',
-      userId: props.memberId,
-      page: 1,
-      pageSize: 999999,
-      recordId: recordIdParam(),
-    })
-    if (!stillCurrent() || outcome.kind !== 'success') return
-    const pageInfo = outcome.reply.pageInfo
-    const count = isRecord(pageInfo) ? Number(pageInfo.count) : NaN
-    if (Number.isFinite(count)) isHaveTep.value = count
-  }
+  // The count of temperature records is a side lookup: its failures are ignored, the count stays.
+  const temperature = useLoad<number>({
+    send: () =>
+      callOperation('getHealthData', {
+        fromType: 1,
+        resultType: 'tiwen',
+        userId: props.memberId,
+        page: 1,
+        pageSize: 999999,
+        recordId: recordIdParam(),
+      }),
+    take: (reply): number => {
+      const pageInfo = isRecord(reply) ? reply.pageInfo : undefined
+      const count = isRecord(pageInfo) ? Number(pageInfo.count) : NaN
+      return Number.isFinite(count) ? count : isHaveTep.value
+    },
+    background: true,
+    scope,
+  })
+  /** The number of temperature records of the archive. */
+  const isHaveTep = computed<number>(() => temperature.data.value ?? 0)
 
   /** The screening services know the member's own archive as 0. */
   function reportRecordId(): string | number | null {
@@ -146,45 +93,105 @@ export function useVitalSignLoads(
     const relation = isRecord(current) ? current.relation : undefined
     return relation === 0 || relation === '0' ? 0 : recordIdParam()
   }
+  const latestReport = <T>(operation: 'getGmdResult' | 'getYdResult', shows: (report?: T) => boolean) =>
+    useLoad<T[]>({
+      send: () =>
+        callOperation(operation, {
+          memberId: props.memberId,
+          pageNum: 1,
+          pageSize: 1,
+          recordId: reportRecordId(),
+          ...signed(),
+        }),
+      take: (reply) => reportList<T>(isRecord(reply) ? reply.data : undefined),
+      isEmpty: (list) => !shows(list[0]),
+      ...telling,
+      scope,
+    })
+  const boneDensity = latestReport<BoneDensityReport>('getGmdResult', showsBoneDensity)
+  const fundus = latestReport<FundusReport>('getYdResult', showsFundus)
+  const healthdataListGmd = computed(() => boneDensity.data.value ?? [])
+  const healthdataListYd = computed(() => fundus.data.value ?? [])
 
-  async function loadReports<T>(
-    kind: 'boneDensity' | 'fundus',
-    operation: 'getGmdResult' | 'getYdResult',
-    list: Ref<T[]>,
-  ) {
+  const eyeData = ref<Record<string, unknown>>({})
+  const eyesight = scope.latestOnly()
+
+  const archiveOf = () => `${idText(props.memberId)}|${idText(props.recordId)}`
+  let shownArchive = archiveOf()
+
+  /** Tiles never show another archive's values: a new archive starts from empty tiles. */
+  function enterCurrentArchive() {
+    const archive = archiveOf()
+    if (archive === shownArchive) return
+    shownArchive = archive
+    for (const load of [indicators, temperature, boneDensity, fundus]) load.clear()
+    eyesight.issue()
+    eyeData.value = {}
+  }
+  watch(archiveOf, enterCurrentArchive)
+
+  // The archive page sets its own state and calls these at once; its props reach the panel with
+  // its next render, so each load waits for that. The tiles keep what they show until a reply
+  // replaces it.
+  async function initAllDate() {
     await nextTick()
     enterCurrentArchive()
-    const stillCurrent = send(kind)
-    const timestamp = Date.now()
-    const outcome = await callOperation(operation, {
-      memberId: props.memberId,
-      pageNum: 1,
-      pageSize: 1,
-      recordId: reportRecordId(),
-      timestamp,
-      sign: getSign(timestamp),
-    })
-    if (!stillCurrent() || !judged(kind, outcome.kind === 'success') || outcome.kind !== 'success') return
-    list.value = reportList<T>(outcome.reply.data)
   }
 
-  const getGmdResult = () => loadReports('boneDensity', 'getGmdResult', healthdataListGmd)
-  const getYdResult = () => loadReports('fundus', 'getYdResult', healthdataListYd)
+  // The load the overview runs when it is created and the archive page's reload that waited for
+  // it ask for the same archive: the reply on its way answers both.
+  let askedFor = ''
+  async function getHealthData() {
+    await nextTick()
+    enterCurrentArchive()
+    if (indicators.loading.value && askedFor === archiveOf()) return
+    void getEyesightLast()
+    if (idText(props.memberId) === '') return
+    askedFor = archiveOf()
+    await indicators.load()
+  }
+
+  async function getEyesightLast() {
+    const outcome = await eyesight.run(() =>
+      callOperation('eyesightGetLast', { patientid: props.memberId, recordId: recordIdParam() }),
+    )
+    if (!outcome || outcome.kind === 'noReply') return
+    const record = outcome.reply.data
+    eyeData.value =
+      outcome.kind === 'success' && isRecord(record)
+        ? { ...record, createDate: getCurrentDate(record.crearteTime as string, 'ymdhm') }
+        : {}
+  }
+
+  async function getGmdResult() {
+    await nextTick()
+    enterCurrentArchive()
+    await boneDensity.load()
+  }
+
+  async function getYdResult() {
+    await nextTick()
+    enterCurrentArchive()
+    await fundus.load()
+  }
 
   // Each redraw of what the overview shows asks again how many temperature records there are.
   watch(
-    [...Object.values(groups), healthdataListGmd, healthdataListYd, isHaveTep, ...shownElsewhere],
-    () => void getTiwenHealthData(),
+    [indicators.data, boneDensity.data, fundus.data, temperature.data, ...shownElsewhere],
+    () => void temperature.load(),
     { deep: true },
   )
 
   return {
     ...groups,
+    indicators,
+    temperature,
+    boneDensity,
+    fundus,
     isHaveTep,
     healthdataListGmd,
     healthdataListYd,
     eyeData,
-    failed,
     initAllDate,
     getHealthData,
     getYdResult,
