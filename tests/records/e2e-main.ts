@@ -5,7 +5,7 @@ import ctMedicationRecord from '@/pages/my-health/interrogation-record/component
 import { loadedList } from '../harness/loaded'
 
 const item = (warename: string, ext_str4 = 0) => ({ warename, warespec: '10片/盒', ext_str4 })
-const list = await loadedList([
+const purchases = loadedList([
   {
     finaltime: '2026-12-18 19:42:10',
     orderDetailList: [
@@ -21,7 +21,9 @@ const list = await loadedList([
 Object.assign(document.body.style, { margin: '0', background: '#f5f5f5' })
 const visible = ref(new URLSearchParams(location.search).get('hidden') !== '1')
 Object.assign(window, { showPanel: () => (visible.value = true) })
-createApp({
-  render: () =>
-    h('div', { style: { display: visible.value ? '' : 'none' } }, [h(ctMedicationRecord, { list })]),
-}).mount('#app')
+void purchases.then((list) =>
+  createApp({
+    render: () =>
+      h('div', { style: { display: visible.value ? '' : 'none' } }, [h(ctMedicationRecord, { list })]),
+  }).mount('#app'),
+)

@@ -92,9 +92,9 @@ describe('prescriptions', () => {
 })
 
 describe('visit records', () => {
-  it('draws a title, department or date that is no text as its placeholder', () => {
+  it('draws a title, department or date that is no text as its placeholder', async () => {
     const visit = { id: 4003, examName: { name: '门诊' }, department: ['内科'], examDate: { d: 1 } }
-    const wrapper = panel(ctDoctorRecord, { doctorList: [visit] })
+    const wrapper = await panel(ctDoctorRecord, [visit])
     expect(wrapper.find('[data-test="visit"]').text()).toBe('0000-00-00--就诊科室：--')
   })
 
