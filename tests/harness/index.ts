@@ -83,6 +83,8 @@ export interface Harness {
   runHook(hook: 'onReachBottom' | 'onPageScroll', arg?: unknown): void
   /** The member scrolled the screen on top to its end; settles what that sent. */
   reachBottom(): Promise<void>
+  /** Clicks the `index`th element of the document that matches `selector`, and settles. */
+  tap(selector: string, index?: number): Promise<void>
   stored(): Record<string, unknown>
   /** Relaunches on a route (every screen unloads) and settles. Not recorded in `navigations`. */
   open(url: string): Promise<void>
@@ -177,6 +179,12 @@ export async function createHarness(options: HarnessOptions = {}): Promise<Harne
       harness.runHook('onReachBottom')
       await harness.settle()
     },
+    async tap(selector, index = 0) {
+      const target = all(selector)[index]
+      if (!target) throw new Error(`nothing to tap at ${selector} [${index}]`)
+      target.click()
+      await harness.settle()
+    },
     screen<T>() {
       return harness.page<{ $: { setupState: T } }>().$.setupState
     },
@@ -215,6 +223,10 @@ export async function createHarness(options: HarnessOptions = {}): Promise<Harne
 }
 
 export { harnessPerTest } from './per-test'
+
+/** The elements of the document that match, in order; the first one, or null. */
+export const all = (selector: string) => [...document.querySelectorAll<HTMLElement>(selector)]
+export const one = (selector: string) => document.querySelector<HTMLElement>(selector)
 
 /** The screen now shown (the container keeps the others hidden); the document without one. */
 export const shownScreen = (): HTMLElement =>

@@ -2,6 +2,7 @@
 // screen would mount it, and the requests the stand-in received.
 import { mount, type VueWrapper } from '@vue/test-utils'
 import type { Component } from 'vue'
+import { isRecord } from '@/services/guards'
 import { createHarness, type Harness, type HarnessOptions } from './index'
 
 export interface MountedPanel {
@@ -26,6 +27,18 @@ export interface SentRequest {
   /** The query as sent, in its order. */
   query: [string, string][]
   params: Record<string, string>
+  /** The body's values (JSON, else form fields); empty without a body. */
+  body: Record<string, unknown>
+}
+
+function bodyOf(raw: string): Record<string, unknown> {
+  if (raw === '') return {}
+  try {
+    const parsed: unknown = JSON.parse(raw)
+    return isRecord(parsed) ? parsed : {}
+  } catch {
+    return Object.fromEntries(new URLSearchParams(raw))
+  }
 }
 
 /** The requests whose path ends as given, oldest first. */
@@ -36,7 +49,7 @@ export async function sentTo(h: Harness, pathEnd: string): Promise<SentRequest[]
       const path = at < 0 ? r.target : r.target.slice(0, at)
       const search = at < 0 ? '' : r.target.slice(at + 1)
       const query = [...new URLSearchParams(search)]
-      return { method: r.method, path, query, params: Object.fromEntries(query) }
+      return { method: r.method, path, query, params: Object.fromEntries(query), body: bodyOf(r.body) }
     })
     .filter((r) => r.path.endsWith(pathEnd))
 }
