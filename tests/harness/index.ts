@@ -85,6 +85,8 @@ export interface Harness {
   reachBottom(): Promise<void>
   /** Clicks the `index`th element of the document that matches `selector`, and settles. */
   tap(selector: string, index?: number): Promise<void>
+  /** Opens `via` above the screen on top and comes back, settling after each: a hide and a show. */
+  showAgain(via: string): Promise<void>
   stored(): Record<string, unknown>
   /** Relaunches on a route (every screen unloads) and settles. Not recorded in `navigations`. */
   open(url: string): Promise<void>
@@ -183,6 +185,12 @@ export async function createHarness(options: HarnessOptions = {}): Promise<Harne
       const target = all(selector)[index]
       if (!target) throw new Error(`nothing to tap at ${selector} [${index}]`)
       target.click()
+      await harness.settle()
+    },
+    async showAgain(via) {
+      await container.navigateTo(via)
+      await harness.settle()
+      await container.navigateBack()
       await harness.settle()
     },
     screen<T>() {
