@@ -23,10 +23,12 @@ export { pushScreen } from './pushScreen'
 export { storedSession } from './session'
 export {
   runScreenHandshake,
+  screenMember,
   rememberMember,
   rememberedMemberId,
   HANDSHAKE_COPIES,
   type HandshakeScreen,
   type HandshakeCopy,
   type ScreenHandshakeSteps,
+  type MemberFound,
 } from './screenHandshakes'

@@ -7,6 +7,7 @@ import {
   HANDSHAKE_COPIES,
   rememberedMemberId,
   runScreenHandshake,
+  screenMember,
   type HandshakeCopy,
   type HandshakeScreen,
 } from './screenHandshakes'
@@ -138,6 +139,29 @@ describe('the screens’ hand-shake copies', () => {
     expect((await run('pickUpStore')).lookups).toHaveLength(0)
     const { onNoMember, onMember } = await run('couponHistory', '0')
     expect([onNoMember.mock.calls.length, onMember.mock.calls.length]).toEqual([1, 0])
+  })
+})
+
+describe('the hand-shake as a step of a load', () => {
+  it.each([
+    ['a member', '1', { kind: 'member', member: DEMO_MEMBER_ID }],
+    ['a refused lookup', '0', { kind: 'failure', reply: expect.objectContaining({ statusCode: '0' }) }],
+  ])('resolves with %s', async (_name, statusCode, found) => {
+    vi.useFakeTimers()
+    h = await createHarness()
+    lookupAnswers(statusCode)
+    const asked = screenMember('couponCentre', { scope: createScreenScope() })
+    await h.settle()
+    await expect(asked).resolves.toEqual(found)
+  })
+
+  it('resolves with no reply when the lookup gets none', async () => {
+    vi.useFakeTimers()
+    h = await createHarness()
+    await h.fault('getMemberOrSessionService', 'transport')
+    const asked = screenMember('couponCentre', { scope: createScreenScope() })
+    await h.settle()
+    await expect(asked).resolves.toMatchObject({ kind: 'noReply' })
   })
 })
 

@@ -4,6 +4,7 @@ import { md5 } from 'js-md5'
 import { getApp } from '@/App'
 import { container, storage, type HostLaunchParams } from '@/platform'
 import { isBlank } from '@/services/guards'
+import type { Outcome } from '@/services/outcome'
 import { runHostHandshake, type ExtraLaunchField, type HostHandshake } from './hostHandshake'
 import type { ScreenScope } from './screenScope'
 
@@ -143,5 +144,26 @@ export function runScreenHandshake(screen: HandshakeScreen, steps: ScreenHandsha
       if (row.switchesToRedirect) switchToRedirect(params.redirectPath)
       steps.followUp?.(params)
     },
+  })
+}
+
+/** What a screen's member lookup came to: the member, or the outcome of a lookup that failed. */
+export type MemberFound = { kind: 'member'; member: string } | Exclude<Outcome<unknown>, { kind: 'success' }>
+
+/**
+ * The named screen's hand-shake as one step of a load: it resolves with the member, or with the
+ * failed lookup, which the load then shows and retries like any failed request of its own.
+ */
+export function screenMember(
+  screen: HandshakeScreen,
+  steps: Omit<ScreenHandshakeSteps, 'onMember' | 'onNoMember' | 'onNoReply'>,
+): Promise<MemberFound> {
+  return new Promise((resolve) => {
+    runScreenHandshake(screen, {
+      ...steps,
+      onMember: (member) => resolve({ kind: 'member', member: String(member) }),
+      onNoMember: (reply) => resolve({ kind: 'failure', reply }),
+      onNoReply: () => resolve({ kind: 'noReply', cause: 'transport' }),
+    })
   })
 }
