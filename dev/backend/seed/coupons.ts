@@ -82,6 +82,7 @@ function couponTypes(): CouponType[] {
 function historyRecord(i: number, status: 2 | 3): CouponRecord {
   const channel = i % 3
   return {
+    COUPON_ID: `H${status}${String(i).padStart(3, '0')}`,
     COUPON_TYPE: `${NAMES[channel]}${10 + i}元`,
     COUPON_TYPE_ID: `CT${String(2001 + i)}`,
     COUPON_CHANNEL: channel,

@@ -72,11 +72,14 @@ describe('redeem code', () => {
     expect(await sentTo(h, '/exchange/deal')).toEqual([])
   })
 
-  it('a redeem without a reply shows nothing and keeps the code', async () => {
-    await openRedeem()
-    await h.fault('exchangeCoupon', 'transport')
+  it.each([
+    ['the redeem', 'exchangeCoupon'],
+    ['the member lookup at the tap', 'getMemberOrSessionService'],
+  ])('%s without a reply says so once and keeps the code', async (_name, operation) => {
+    await openRedeem(operation === 'exchangeCoupon' ? undefined : 'unknown-session')
+    await h.fault(operation, 'transport')
     await redeem(GOOD_CODE)
-    expect(h.toasts).toEqual([])
+    expect(h.toasts).toEqual([{ title: '网络连接失败，请重试~', icon: 'none' }])
     expect(input().value).toBe(GOOD_CODE)
   })
 })

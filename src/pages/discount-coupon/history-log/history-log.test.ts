@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest'
-import { DEMO_MEMBER_ID } from '../../../../dev/backend/seed/member'
+import { DEMO_MEMBER_ID, DEMO_SESSION_ID } from '../../../../dev/backend/seed/member'
 import { harnessPerTest, type Harness } from '../../../../tests/harness'
-import { screen, sentTo, textsOf } from '../shared/pageTesting'
+import { failedState, listFooter as footer, screen, sentTo, textsOf } from '../shared/pageTesting'
 
 const HISTORY = '/pages/discount-coupon/history-log/history-log'
 
@@ -19,7 +19,6 @@ async function openHistory(query = '', sessionId?: string) {
 }
 
 const cards = () => [...screen().querySelectorAll<HTMLElement>('.history-card')]
-const footer = () => screen().querySelector('.history-log__footer')?.textContent ?? null
 const sentHistory = () => sentTo(h, 'getCouponHistory')
 
 async function chooseFilter(label: string) {
@@ -78,19 +77,28 @@ describe('coupon history', () => {
     expect(first.querySelector<HTMLImageElement>('.history-card__stamp')!.src).toContain('history-no-use.png')
   })
 
-  it('a session without a member says so and loads nothing', async () => {
+  it('a session without a member says so, loads nothing and looks the member up again', async () => {
     await openHistory('', 'unknown-session')
-    expect(h.toasts.at(-1)).toEqual({ title: 'app获取memberid失败!', icon: 'none' })
+    expect(failedState()?.textContent).toContain('app获取memberid失败!')
     expect(await sentHistory()).toEqual([])
-    expect(screen().textContent).toContain('暂无可用优惠券')
+    expect(screen().textContent).not.toContain('暂无可用优惠券')
+    h.host.params.sessionId = DEMO_SESSION_ID
+    failedState()!.querySelector('button')!.click()
+    await h.settle()
+    expect(cards()).toHaveLength(20)
   })
 
-  it('a refused page ends the list and keeps what is shown', async () => {
+  it('a refused page keeps what is shown, says so once and offers it again', async () => {
     await openHistory()
     await h.fault('getCouponHistory', 'failure')
     await h.reachBottom()
     expect(cards()).toHaveLength(20)
-    expect(footer()).toBe('没有更多了')
+    expect(footer()).toContain('重新加载')
+    expect(h.toasts.map((t) => t.title)).toEqual(['查询失败'])
     expect(screen().querySelector('.up-file-loading')).toBeNull()
+    screen().querySelector<HTMLElement>('[data-test=list-footer] button')!.click()
+    await h.settle()
+    expect((await sentHistory()).map((p) => p.pageNo)).toEqual(['1', '2', '2'])
+    expect(cards()).toHaveLength(23)
   })
 })

@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { NO_ARCHIVE_SESSION_ID } from '../../../../dev/backend/seed/member'
 import { harnessPerTest, type Harness } from '../../../../tests/harness'
-import { screen, sentTo, textsOf } from '../shared/pageTesting'
+import { failedState, listFooter as footer, screen, sentTo, textsOf } from '../shared/pageTesting'
 
 const CENTRE = '/pages/discount-coupon/index/index'
 
@@ -20,7 +20,6 @@ async function openCentre(session?: string) {
 }
 
 const cards = () => [...screen().querySelectorAll<HTMLElement>('.coupon-card')]
-const footer = () => screen().querySelector('.coupon-centre__footer')?.textContent ?? null
 const overlaysUp = () => ['.up-file-loading', '.full-own-loading'].filter((s) => screen().querySelector(s))
 const lastToast = () => h.toasts.at(-1)?.title
 const button = (card: number) => cards()[card].querySelector<HTMLElement>('.coupon-card__button')!
@@ -130,12 +129,16 @@ describe('coupon centre without a member', () => {
   it.each([
     ['a lookup that is refused', 'failure', '会话已失效'],
     ['a lookup without a reply', 'transport', '网络连接失败，请重试~'],
-  ] as const)('%s takes the cover down, says so and loads nothing', async (_name, kind, toast) => {
+  ] as const)('%s takes the cover down, says so, loads nothing and asks again', async (_name, kind, told) => {
     await h.fault('getMemberOrSessionService', kind, 2)
     const before = (await sentTo(h, 'getCouponList')).length
     await openCentre()
     expect(overlaysUp()).toEqual([])
-    expect(lastToast()).toBe(toast)
+    expect(failedState()?.textContent).toContain(told)
+    expect(screen().textContent).not.toContain('暂无可用优惠券')
     expect(await sentTo(h, 'getCouponList')).toHaveLength(before)
+    failedState()!.querySelector('button')!.click()
+    await h.settle()
+    expect(cards()).toHaveLength(20)
   })
 })

@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest'
 import { COUPON_SET_ID } from '../../../../dev/backend/seed/coupons'
 import { DEMO_ONE_ID } from '../../../../dev/backend/seed/member'
 import { harnessPerTest, type Harness } from '../../../../tests/harness'
-import { screen, textsOf } from '../shared/pageTesting'
+import { failedState, screen, textsOf } from '../shared/pageTesting'
 
 const SET = '/pages/discount-coupon/setOfCouponDetail/index'
 
@@ -57,12 +57,16 @@ describe('coupon set', () => {
     expect(screen().querySelector('.coupon-set__mask')).toBeNull()
   })
 
-  it('an unknown set leaves only the top picture, with no message', async () => {
+  it('an unknown set draws no coupons, says so once and asks again on "重新加载"', async () => {
     await openSet('G&unknown')
     const [request] = (await h.requests()).filter((r) => r.target.includes('KOVR_108'))
     expect(request.target).toContain(`oneId=${DEMO_ONE_ID}&groupId=G%26unknown`)
     expect(screen().querySelectorAll('.coupon-set__row, .coupon-set__group')).toHaveLength(0)
     expect(screen().querySelector('.coupon-set__top')).not.toBeNull()
+    expect(failedState()?.textContent).toContain('套券不存在')
     expect(h.toasts).toEqual([])
+    failedState()!.querySelector('button')!.click()
+    await h.settle()
+    expect((await h.requests()).filter((r) => r.target.includes('KOVR_108'))).toHaveLength(2)
   })
 })

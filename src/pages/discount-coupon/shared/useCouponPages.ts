@@ -1,38 +1,34 @@
 // The coupon lists' paging: twenty a page, more while a page comes full, a refused page ends the
-// list and leaves what is shown, and the dimmed overlay up while page 1 loads.
+// list and leaves what is shown, and the dimmed overlay up while page 1 loads. A list loaded for
+// the member behind the host's session waits for the hand-shake's lookup when it holds no member.
 import { ref } from 'vue'
-import { usePagedList, type Outcome, type ScreenScope } from '@/composables'
-import { feedback } from '@/platform'
+import {
+  screenMember,
+  usePagedList,
+  type HandshakeScreen,
+  type MemberFound,
+  type Outcome,
+  type PagedListOptions,
+  type ScreenScope,
+} from '@/composables'
 import { config } from '@/services/config'
 
-export const NETWORK_FAILURE = '网络连接失败，请重试~'
 export const COUPON_PAGE_SIZE = 20
 /** Shown with "暂无可用优惠券" while a coupon list is empty. */
 export const EMPTY_LIST_PICTURE = config.staticImg + 'ct-one-record-list-no-list-item.png'
 
-export interface CouponPagesOptions<Row> {
-  send(pageNo: number, pageSize: number): Promise<Outcome<unknown>>
-  rows(reply: unknown): Row[]
-  /** After each page that arrived, with its number. */
-  onPage?(rows: Row[], page: number): void
-  scope: ScreenScope
-}
+export type CouponPagesOptions<Row> = Omit<
+  PagedListOptions<Row>,
+  'pageSize' | 'hasMore' | 'emptiesOnFailure' | 'scope'
+> & { scope: ScreenScope }
 
 export function useCouponPages<Row>(options: CouponPagesOptions<Row>) {
   const ajaxLoaing = ref(false)
   const pages = usePagedList<Row>({
+    ...options,
     pageSize: COUPON_PAGE_SIZE,
-    async send(pageNo, pageSize) {
-      const outcome = await options.send(pageNo, pageSize)
-      if (outcome.kind === 'noReply' && options.scope.alive)
-        feedback.toast({ title: NETWORK_FAILURE, icon: 'none' })
-      return outcome
-    },
-    rows: options.rows,
     hasMore: (rows, _reply, pageSize) => rows.length >= pageSize,
     emptiesOnFailure: 'never',
-    onPage: options.onPage,
-    scope: options.scope,
   })
 
   /** Page 1 again under the overlay, which comes down once the latest request has ended. */
@@ -45,5 +41,40 @@ export function useCouponPages<Row>(options: CouponPagesOptions<Row>) {
   return { ...pages, ajaxLoaing, restart }
 }
 
-/** What the load-more footer says for the list status. */
-export const FOOTER_TEXT = { loadmore: '上拉加载更多', nomore: '没有更多了' } as const
+type FailedLookup = Exclude<MemberFound, { kind: 'member' }>
+
+/**
+ * The member a coupon screen loads for: the one held, else the one the latest hand-shake finds.
+ * A lookup that fails fails the load that waited for it; the retry of that load runs the
+ * hand-shake again.
+ */
+export function useCouponMember(screen: HandshakeScreen, scope: ScreenScope) {
+  const memberId = ref('')
+  let lookup: Promise<MemberFound> | undefined
+
+  function take(found: MemberFound): FailedLookup | undefined {
+    if (found.kind !== 'member') return found
+    memberId.value = found.member
+    return undefined
+  }
+
+  return {
+    memberId,
+    /** Runs the hand-shake now; resolves with what its lookup came to. */
+    handshake(onAnswer?: () => void): Promise<FailedLookup | undefined> {
+      const asked = screenMember(screen, { scope, onAnswer })
+      lookup = asked
+      return asked.then((found) => (scope.alive ? take(found) : undefined))
+    },
+    /** Sends the request for the member held or found; a failed lookup is the load's outcome. */
+    async send(request: () => Promise<Outcome<unknown>>): Promise<Outcome<unknown>> {
+      if (!memberId.value) {
+        const asked = lookup ?? screenMember(screen, { scope })
+        lookup = undefined
+        const failed = take(await asked)
+        if (failed) return failed
+      }
+      return request()
+    },
+  }
+}

@@ -3,7 +3,7 @@
 // the leave rule of the coupon pages.
 import { shallowRef, type ShallowRef } from 'vue'
 import { getApp } from '@/App'
-import { callOperation, type ScreenScope } from '@/composables'
+import { callOperation, type Outcome, type ScreenScope } from '@/composables'
 import { device, storage } from '@/platform'
 import { isRecord, recordsOf, textOf } from '@/services/guards'
 
@@ -12,21 +12,25 @@ export type CouponRecord = Record<string, unknown>
 
 export const CHANNEL_TAGS: Record<number, string> = { 2: '到店专享', 1: '线上专享', 0: '全场通用' }
 
+/** A coupon's own id; a card of my coupons stands for its type. */
+export const couponKey = (coupon: CouponRecord): string =>
+  textOf(coupon.COUPON_ID) || textOf(coupon.COUPON_TYPE_ID)
+
 export const channelTag = (coupon: CouponRecord): string => CHANNEL_TAGS[Number(coupon.COUPON_CHANNEL)] ?? ''
 
-/** The ids of the stores near the host's position; none when the lookup fails. */
-export async function nearbyStoreIds(): Promise<string[]> {
+/** Asks for the stores near the host's position. */
+export function askNearbyStores(): Promise<Outcome<unknown>> {
   const { longitude, latitude, storeId } = getApp().globalData
-  const outcome = await callOperation('getO2OStoreList', {
-    longitude,
-    latitude,
-    storeId,
-    pageNo: 1,
-    pageSize: 1000,
-  })
-  if (outcome.kind !== 'success') return []
-  return recordsOf(outcome.reply.data).map((store) => textOf(store.storeId))
+  return callOperation('getO2OStoreList', { longitude, latitude, storeId, pageNo: 1, pageSize: 1000 })
 }
+
+/** The ids of the nearby stores that a lookup found; none when it failed. */
+export const storeIdsOf = (outcome: Outcome<unknown>): string[] =>
+  outcome.kind === 'success'
+    ? recordsOf(isRecord(outcome.reply) ? outcome.reply.data : undefined).map((store) =>
+        textOf(store.storeId),
+      )
+    : []
 
 /** The amount rounded down to two decimals, without trailing zeros; exact for decimal texts. */
 export function floorAmount(value: unknown): string {

@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { harnessPerTest, type Harness } from '../../../../tests/harness'
-import { screen, sentTo, textsOf } from '../shared/pageTesting'
+import { failedState, listFooter as footer, screen, sentTo, textsOf } from '../shared/pageTesting'
 
 const CATEGORY = '/pages/discount-coupon/usable-coupon/categoryGoods'
 const COUPON = {
@@ -41,7 +41,6 @@ const withCoupon = (more: Record<string, string> = {}, coupon: object = COUPON) 
   ...more,
 })
 const rows = () => [...screen().querySelectorAll<HTMLElement>('.goods-row')]
-const footer = () => screen().querySelector('.category-goods__footer')?.textContent
 const lastQuery = async () => (await sentTo(h, 'couponSkipGoodsList')).at(-1)
 
 describe('category goods page', () => {
@@ -107,20 +106,29 @@ describe('category goods page', () => {
     expect(textsOf('.rule-alert__line')).toEqual(['1、限指定品类使用;'])
   })
 
-  it('a refused first page empties the list and says "暂无活动商品"', async () => {
-    await h.fault('couponSkipGoodsList', 'failure')
-    await openCategory(withCoupon())
-    expect(rows()).toEqual([])
-    expect(screen().textContent).toContain('暂无活动商品')
-  })
+  it.each([
+    ['refused', 'failure', '查询失败'],
+    ['without a reply', 'transport', '网络连接失败，请重试~'],
+  ] as const)(
+    'a first page %s says so without "暂无活动商品"; its retry asks for it again',
+    async (_name, kind, told) => {
+      await h.fault('couponSkipGoodsList', kind)
+      await openCategory(withCoupon())
+      expect([rows().length, screen().textContent?.includes('暂无活动商品')]).toEqual([0, false])
+      expect(failedState()?.textContent).toContain(told)
+      failedState()!.querySelector('button')!.click()
+      await h.settle()
+      expect((await sentTo(h, 'couponSkipGoodsList')).map((q) => q.pageNum)).toEqual(['1', '1'])
+      expect(rows()).toHaveLength(20)
+    },
+  )
 
-  it('a page without a reply keeps loading, and the next reach asks for it again', async () => {
-    await h.fault('couponSkipGoodsList', 'transport')
+  it('a refused later page keeps the goods shown and says so once', async () => {
     await openCategory(withCoupon())
-    expect([footer(), screen().textContent?.includes('暂无活动商品')]).toEqual(['加载中...', false])
+    await h.fault('couponSkipGoodsList', 'failure')
     await h.reachBottom()
-    expect((await sentTo(h, 'couponSkipGoodsList')).map((q) => q.pageNum)).toEqual(['1', '1'])
-    expect(rows()).toHaveLength(20)
+    expect([rows().length, h.toasts.map((t) => t.title)]).toEqual([20, ['查询失败']])
+    expect(footer()).toContain('重新加载')
   })
 
   it.each([

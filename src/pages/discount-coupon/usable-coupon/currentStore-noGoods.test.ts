@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { harnessPerTest, type Harness } from '../../../../tests/harness'
 import { numberFormat } from '../shared/couponGoods'
-import { screen, sentTo } from '../shared/pageTesting'
+import { failedState, listFooter as footer, screen, sentTo } from '../shared/pageTesting'
 
 const STORE_GOODS = '/pages/discount-coupon/usable-coupon/currentStore-noGoods'
 const WARES = ['W7001', 'W7004', ...Array.from({ length: 12 }, (_, i) => `W${7010 + 2 * i}`)]
@@ -25,7 +25,6 @@ async function openStoreGoods(nearStoreIds: string, coupon: object = COUPON) {
 
 const head = () => screen().querySelector('.store-goods__head')?.textContent?.replace(/\s+/g, '') ?? ''
 const rows = () => [...screen().querySelectorAll<HTMLElement>('.goods-row')]
-const footer = () => screen().querySelector('.store-goods__footer')?.textContent
 
 describe('store goods page', () => {
   it.each([
@@ -111,12 +110,26 @@ describe('store goods page', () => {
   })
 
   it('without stores shows the online shop, "暂无适用商品" and loads nothing more', async () => {
-    await h.fault('couponSkipStoreList', 'failure')
-    await openStoreGoods('10021')
+    await openStoreGoods('10021', {
+      SKIP_USE_RULE: { couponTypeId: 'WT3004', usableWareList: [{ wareCode: 'W0' }] },
+    })
     expect(head()).toBe('健康药房全国配送·预计1-3日达')
     expect(screen().textContent).toContain('暂无适用商品')
     await h.reachBottom()
     expect(await sentTo(h, 'couponSkipPointStoreGoodsList')).toEqual([])
+  })
+
+  it('a store list that fails draws no store and no empty state, and its retry brings them', async () => {
+    await h.fault('couponSkipStoreList', 'failure')
+    await openStoreGoods('10021')
+    expect([head(), screen().textContent?.includes('暂无适用商品')]).toEqual(['', false])
+    expect(failedState()?.textContent).toContain('查询失败')
+    await h.reachBottom()
+    expect(await sentTo(h, 'couponSkipPointStoreGoodsList')).toEqual([])
+    failedState()!.querySelector('button')!.click()
+    await h.settle()
+    expect(head()).toBe('Halvie大药房(体育西路店)距您523.456m切换门店')
+    expect(rows()).toHaveLength(10)
   })
 })
 

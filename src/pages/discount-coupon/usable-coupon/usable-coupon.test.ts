@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { DEMO_MEMBER_ID, NO_ARCHIVE_SESSION_ID } from '../../../../dev/backend/seed/member'
 import { createHarness, type Harness } from '../../../../tests/harness'
-import { screen, sentTo, textsOf } from '../shared/pageTesting'
+import { listFooter, screen, sentTo, textsOf } from '../shared/pageTesting'
 
 const WALLET = '/pages/discount-coupon/usable-coupon/usable-coupon'
 
@@ -56,7 +56,7 @@ describe('my coupons', () => {
     expect([button(4), cards()[4].querySelector('.wallet-card__store')]).toEqual([null, expect.anything()])
     expect(button(5)?.textContent?.trim()).toBe('暂不可用')
     expect(button(0)?.textContent?.trim()).toBe('去使用')
-    expect(screen().querySelector('.wallet-list-end__footer')?.textContent).toBe('上拉加载更多')
+    expect(listFooter()).toBe('上拉加载更多')
   })
 
   it('counts down once a second on one clock, page 2 too, and reloads page 1 once at zero', async () => {
@@ -128,7 +128,7 @@ describe('my coupons', () => {
     expect(activeTab()).toBe('入组套券')
     expect(textsOf('.set-card__value')).toEqual(['65.5', '40', '28.88'])
     expect(textsOf('.set-card__valid')[0]).toBe('有效期2027-01-01~2027-06-30')
-    expect(screen().querySelector('.wallet-list-end__footer')?.textContent).toBe('没有更多了')
+    expect(listFooter()).toBe('没有更多了')
     await h.reachBottom()
     const setPages = (await sentTo(h, 'KOVR_103')).map((p) => p.pageNo)
     expect([setPages.includes('1'), setPages.includes('2')]).toEqual([true, false])

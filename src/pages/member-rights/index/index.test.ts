@@ -74,13 +74,6 @@ describe('member grades', () => {
       expect.arrayContaining(['成长值1000，还差0升级为v2']),
       expect.arrayContaining(['100%']),
     ],
-    [
-      'no member behind the session: the first grade at 0, bars at 75 %, no message',
-      'unknown-session',
-      ['当前', '未解锁', '未解锁', '未解锁', '未解锁', '未解锁'],
-      Array(6).fill('成长值0'),
-      Array(6).fill('75%'),
-    ],
   ])('%s', async (_name, session, badgesShown, lines, widths) => {
     await reopenAs(session)
     expect(badges()).toEqual(badgesShown)
@@ -89,24 +82,32 @@ describe('member grades', () => {
     expect(h.toasts).toEqual([])
   })
 
-  it.each<[string, string, FaultKind, string | null, string[]]>([
-    ['grade', 'getMemDegreeInfo', 'failure', '会员等级查询失败', Array(6).fill('75%')],
-    ['thresholds', 'getDegreeInfo', 'failure', '等级规则查询失败', Array(6).fill('75%')],
-    ['grade', 'getMemDegreeInfo', 'transport', null, []],
-    ['thresholds', 'getDegreeInfo', 'http500', null, []],
-  ])('a %s request (%s) answering %s', async (_what, operation, kind, toast, widths) => {
-    await h.fault(operation, kind)
-    await h.open(ENTRY)
-    await h.settle(600)
-    expect(h.toasts.map((t) => t.title)).toEqual(toast ? [toast] : [])
-    expect(document.querySelector('.up-file-loading')).toBeNull()
-    expect(document.querySelector('.network-err') !== null).toBe(toast === null)
-    if (toast) {
-      expect(fills()).toEqual(widths)
-      expect(badges()[0]).toBe('当前')
-      expect(growthLines()[0]).toBe('成长值0')
-    }
-  })
+  it.each<[string, string, FaultKind | null, string]>([
+    ['no member behind the session', 'getMemberOrSessionService', null, '会话已失效'],
+    ['the member lookup', 'getMemberOrSessionService', 'transport', '网络连接失败，请重试~'],
+    ['the grade', 'getMemDegreeInfo', 'failure', '会员等级查询失败'],
+    ['the thresholds', 'getDegreeInfo', 'failure', '等级规则查询失败'],
+    ['the grade', 'getMemDegreeInfo', 'transport', '网络连接失败，请重试~'],
+    ['the thresholds', 'getDegreeInfo', 'http500', '网络连接失败，请重试~'],
+  ])(
+    '%s (%s, %s) draws no grade: it says "%s" and starts again on "重新加载"',
+    async (_what, operation, kind, told) => {
+      if (kind) await h.fault(operation, kind)
+      else h.host.params.sessionId = 'unknown-session'
+      await h.open(ENTRY)
+      await h.settle(600)
+      const failed = document.querySelector<HTMLElement>('[data-test=load-failed]')
+      expect(failed?.textContent).toContain(told)
+      expect([cards(), h.toasts]).toEqual([[], []])
+      expect(document.querySelector('.up-file-loading')).toBeNull()
+      h.host.params.sessionId = DEMO_SESSION_ID
+      const asked = (await sent(operation)).length
+      failed!.querySelector('button')!.click()
+      await h.settle(600)
+      expect((await sent(operation)).length).toBe(asked + 1)
+      expect(badges()).toEqual(['已达成', '当前', '未解锁', '未解锁', '未解锁', '未解锁'])
+    },
+  )
 })
 
 describe('the grade on show', () => {

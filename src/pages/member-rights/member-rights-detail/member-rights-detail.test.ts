@@ -59,18 +59,21 @@ describe('member right detail', () => {
     expect(call.body).toContain(DEMO_SESSION_ID)
   })
 
-  it.each<[string, string, FaultKind | null]>([
-    ['a member without the enterprise right', NO_ARCHIVE_SESSION_ID, null],
-    ['a failure reply', DEMO_SESSION_ID, 'failure'],
-    ['a failed request', DEMO_SESSION_ID, 'transport'],
-  ])('%s: eight rights, right nth on show, the loading indicator down', async (_name, session, fault) => {
-    if (fault) await h.fault('cooperationVIPRightsDetails', fault)
-    await openDetail('nth=5&gradeNth=2', session)
-    expect(tabNames()).toHaveLength(8)
-    expect(title()).toBe('健康管理团队')
-    expect(h.feedback.loading).toBeNull()
-    expect(h.toasts).toEqual([])
-  })
+  it.each<[string, string, FaultKind | null, string[]]>([
+    ['a member without the enterprise right', NO_ARCHIVE_SESSION_ID, null, []],
+    ['a failure reply', DEMO_SESSION_ID, 'failure', []],
+    ['a failed request', DEMO_SESSION_ID, 'transport', ['网络连接失败，请重试~']],
+  ])(
+    '%s: eight rights, right nth on show, the loading indicator down',
+    async (_name, session, fault, told) => {
+      if (fault) await h.fault('cooperationVIPRightsDetails', fault)
+      await openDetail('nth=5&gradeNth=2', session)
+      expect(tabNames()).toHaveLength(8)
+      expect(title()).toBe('健康管理团队')
+      expect(h.feedback.loading).toBeNull()
+      expect(h.toasts.map((t) => t.title)).toEqual(told)
+    },
+  )
 
   it('without nth no enterprise request goes out and the first right stays on show', async () => {
     await openDetail('gradeNth=2')
