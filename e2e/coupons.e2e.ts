@@ -57,6 +57,34 @@ describe('coupons', () => {
     expect(errors).toEqual([])
   })
 
+  it('a centre whose first pages get no reply says so, and "重新加载" brings the coupons', async () => {
+    // Dropped in this page only (other walks open the centre meanwhile), until the member asks again.
+    let dropping = true
+    let dropped = 0
+    const { page, errors } = await openSimulator(walk.browser, {
+      params: { redirectPath: `/${CENTRE}` },
+      prepare: (p) =>
+        p.route('**/getCouponList?**', (route) => (dropping ? (dropped++, route.abort()) : route.fallback())),
+    })
+    const app = await appFrame(page)
+    const failed = app.locator(`${screen} [data-test=load-failed]`)
+    await expect.poll(() => failed.textContent()).toContain('网络连接失败，请重试~')
+    // Load and show each asked for page 1.
+    await expect.poll(() => dropped).toBe(2)
+    expect(await app.locator(screen).textContent()).not.toContain('暂无可用优惠券')
+    expect(await app.locator(`${screen} .up-file-loading, ${screen} .full-own-loading`).count()).toBe(0)
+    await screenshot(page, 'coupon-centre-failed')
+    // Scrolling down to it reaches the bottom, which asks the failed page again: dropped too.
+    await failed.getByText('重新加载').scrollIntoViewIfNeeded()
+    await expect.poll(() => dropped).toBe(3)
+    expect(await failed.count()).toBe(1)
+    dropping = false
+    await failed.getByText('重新加载').click()
+    await expect.poll(() => app.locator(`${screen} .coupon-card`).count()).toBe(20)
+    expect(await failed.count()).toBe(0)
+    expect(errors).toEqual([])
+  })
+
   it('reads the used coupons and filters them by channel', async () => {
     const { page, errors } = await openSimulator(walk.browser, {
       platform: 'ios',
