@@ -25,10 +25,14 @@ describe('the health-data home', () => {
     await expect.poll(() => screen(app).locator('[data-test=name]').textContent()).toBe('林晓')
     await screenshot(page, 'health-home')
 
+    const oxygen = screen(app).locator('[data-tile=xueyangResult] [data-test=value] b')
+    await expect.poll(() => oxygen.textContent()).toBe('98')
     await screen(app).locator('[data-tile=xueyangResult]').click()
     await expect.poll(() => topRoute(page)).toBe(LIST)
-    // Opened by the host, no archive is chosen yet: the list asks without one and has no rows.
-    await expect.poll(() => screen(app).locator('[data-test=empty]').textContent()).toContain('暂无测量数据')
+    // Opened by the host, no archive is chosen yet: the list asks without one, as the home did,
+    // and shows the tile's reading as the latest of the own archive.
+    await expect.poll(() => screen(app).locator('[data-test=reading]').count()).toBe(3)
+    expect(await screen(app).locator('.header-card .value-text').first().textContent()).toBe('98')
     await screen(app).locator('.van-nav-bar__left').click()
     await expect.poll(() => topRoute(page)).toBe(HOME)
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { api } from '@/services/api'
 import { deletePath } from '@/pages/health-data/shared/deleteReadings'
 import type { DeleteRequestKind } from '@/pages/health-data/shared/indicators'
-import { DEMO_MEMBER_ID, DEMO_SESSION_ID, NO_ARCHIVE_SESSION_ID } from '../index'
+import { DEMO_MEMBER_ID, DEMO_SESSION_ID, NO_ARCHIVE_MEMBER_ID, NO_ARCHIVE_SESSION_ID } from '../index'
 import { CHILD_ARCHIVE_ID, OWN_ARCHIVE_ID, PARENT_ARCHIVE_ID } from '../seed/archives'
 import { useStandInClient } from '../testing'
 
@@ -51,10 +51,28 @@ describe('the health search', () => {
 
   it.each([
     ['the child archive has none', CHILD_ARCHIVE_ID, { statusCode: 1, resultList: [] }],
-    ['no archive has none', '', { statusCode: 1, resultList: [] }],
     ['an archive of nobody is refused', 99, { statusCode: 0 }],
   ])('%s', async (_case, recordId, reply) => {
     await expect(search('xueya', recordId)).resolves.toMatchObject(reply)
+  })
+
+  it('answers the own archive’s readings when no archive is named', async () => {
+    const own = await idsOf('xueya', OWN_ARCHIVE_ID)
+    expect(own).not.toEqual([])
+    expect(await idsOf('xueya', '')).toEqual(own)
+  })
+
+  it('answers a member without archives nothing', async () => {
+    const reply = await api.getHealthData<SearchReply>({
+      userId: NO_ARCHIVE_MEMBER_ID,
+      fromType: 1,
+      method: 'JkdaSearchV10URIServiceV202304',
+      resultType: 'xueya',
+      page: 1,
+      pageSize: 10,
+      recordId: '',
+    })
+    expect(reply).toMatchObject({ statusCode: 1, resultList: [] })
   })
 })
 

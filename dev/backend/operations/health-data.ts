@@ -38,13 +38,21 @@ function byDay(readings: Reading[]) {
   return groups
 }
 
+/**
+ * One page of an indicator's readings. The search knows the member: without an archive it answers
+ * the member's own one, as the overview does (a member without archives has none).
+ */
 function search({ params, state }: OperationContext) {
   const page = count(params.page, 1)
   const pageSize = count(params.pageSize, 10)
-  if (params.recordId === '' || params.recordId === undefined) {
+  const list = archivesOf(state, params.userId)
+  const unnamed = params.recordId === '' || params.recordId === undefined
+  const archive = unnamed
+    ? list.find((a) => a.relation === 0)
+    : list.find((a) => sameId(a.archives_id, params.recordId))
+  if (!archive && unnamed) {
     return { statusCode: 1, message: '成功', resultList: [], pageInfo: { count: 0, page, pageSize } }
   }
-  const archive = archivesOf(state, params.userId).find((a) => sameId(a.archives_id, params.recordId))
   if (!archive) return NO_ARCHIVE
   const all = readingsOf(state, archive.archives_id, String(params.resultType ?? ''))
   const start = (page - 1) * pageSize
