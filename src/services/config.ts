@@ -1,5 +1,6 @@
 // The configuration record: every base address and key the app needs to reach the world outside
 // the phone. Read-only; bases are joined to paths exactly as the callers write them.
+import { textOf } from './guards'
 import { addressSetting, imageBucket, secretSetting, textSetting } from './settings'
 
 const routerserver = addressSetting('VITE_ROUTERSERVER', '/svc/routerserver/')
@@ -60,3 +61,9 @@ export const config: ConfigRecord = Object.freeze({
   PEXL_MEMBER_URI: addressSetting('VITE_PEXL_MEMBER_URI', '/svc/pexl/'),
   ROUTER_HALVIE_URI: addressSetting('VITE_ROUTER_HALVIE_URI', '/svc/router-halvie/'),
 })
+
+/** A picture under the image root `appImg`; a picture without a name has no address. */
+export function appImage(path: unknown): string | undefined {
+  const name = textOf(path)
+  return name === '' ? undefined : config.appImg + name
+}

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { DEMO_MEMBER_ID, DEMO_SESSION_ID } from '../../../../dev/backend'
 import { createHarness, harnessPerTest, type Harness } from '../../../../tests/harness'
+import { config } from '@/services/config'
 import { answerWith, shown, textOfShown } from '../shared/pageTesting'
 
 const ORDER = '/pages/points-mall/order-confirm/order-confirm'
@@ -282,4 +283,17 @@ it.each([
   await tap('pay')
   expect(texts(saves).map((s) => s.type)).toEqual([type])
   h.close()
+})
+
+describe('the goods line', () => {
+  it.each([
+    ['without a picture asks for none', {}, null],
+    ['with an empty picture asks for none', { abbreviationPicture: '' }, null],
+    ['shows its picture under the image root', { abbreviationPicture: 'goods/1.png' }, 'goods/1.png'],
+  ])('%s', async (_case, extra, picture) => {
+    initAnswers(extra)
+    await openOrder()
+    const src = shown('goods-line')!.querySelector('img')!.getAttribute('src')
+    expect(src).toBe(picture && config.appImg + picture)
+  })
 })
