@@ -1,9 +1,10 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { DEMO_MEMBER_ID, DEMO_SESSION_ID } from '../../../../dev/backend'
 import { harnessPerTest, type Harness } from '../../../../tests/harness'
 import { answerWith, shown, textOfShown } from '../shared/pageTesting'
 
 const STORES = '/pages/points-mall/getAddress/getAddressSelf'
+const LOCATION_REFUSED = '定位失败，请开启定位权限后重试~'
 const QUERY = JSON.stringify({ goodsno: 'JF10001', memberId: DEMO_MEMBER_ID, quantity: 1 })
 
 let h: Harness
@@ -219,3 +220,31 @@ describe('input tips', () => {
     expect(shown('tips')).toBeNull()
   })
 })
+
+describe('relocating from the city panel', () => {
+  afterEach(() => vi.unstubAllGlobals())
+
+  it('with the position refused says so and keeps the stores shown', async () => {
+    vi.stubGlobal('navigator', { ...navigator, geolocation: refusingGeolocation() })
+    const sent = storePages([3])
+    await open('?lng=116.4707&lat=39.9087')
+    shown('city-button')!.click()
+    await h.settle()
+    shown('relocate')!.click()
+    await h.settle()
+    expect(h.toasts.at(-1)).toMatchObject({ title: LOCATION_REFUSED, icon: 'none' })
+    shown('city-button')!.click()
+    await h.settle()
+    expect(storeNames()).toEqual(['门店100', '门店101', '门店102'])
+    expect(sent).toHaveLength(1)
+  })
+})
+
+function refusingGeolocation(): Geolocation {
+  return {
+    getCurrentPosition: (_found, refused) =>
+      refused?.({ code: 1, message: 'denied', PERMISSION_DENIED: 1 } as GeolocationPositionError),
+    watchPosition: () => 0,
+    clearWatch: () => undefined,
+  }
+}
