@@ -28,6 +28,11 @@ describe('the bucket decides a picture by its path', () => {
     ['/webFile/mobilePix/front-end-static/pdf-for-report.png', { icon: 'file-type-pdf' }],
     ['/images/health-data/xueyaResult.png', { icon: 'heart-rate-monitor' }],
     ['/webFile/unknown/picture.png', { icon: 'photo' }],
+    ['/webFile/wx/images/230425/toFmDoc_new.png', { banner: 'familyDoctor' }],
+    ['/webFile/mobilePix/front-end-static/discount-coupon-center.png', { banner: 'couponCentre' }],
+    ['/webFile/mobilePix/front-end-static/exchange_head.png', { banner: 'redeemCode' }],
+    ['/webFile/mobilePix/front-end-static/discount-coupon-center-tabar-1.png', { icon: 'ticket' }],
+    ['/svc/appimg/points-mall/campaign/20001.png', { drawn: 'goods' }],
   ])('%s', (path, art) => {
     expect(artworkFor(path)).toEqual(art)
   })
@@ -49,10 +54,33 @@ describe('the bucket decides a picture by its path', () => {
       '/webFile/mobilePix/front-end-static/240509/switch-icons-white.png',
       'stroke="#FFFFFF"',
     ],
+    [
+      'the rule icon of the mall head in white',
+      '/webFile/mobilePix/front-end-static/question-mark.png',
+      'stroke="#FFFFFF"',
+    ],
+    [
+      'the exchange-record icon of the mall head in white',
+      '/webFile/weixin/4.1.6/points-mall/exchange.png',
+      'stroke="#FFFFFF"',
+    ],
   ])('draws %s', (_case, path, stroke) => {
     const svg = artworkSvg(path)
     expect(svg).toMatch(/^<svg[^>]*xmlns="http:\/\/www.w3.org\/2000\/svg"/)
     expect(svg).toContain(stroke)
+    expect(svg).not.toContain('currentColor')
+  })
+
+  it.each([
+    ['/webFile/wx/images/230425/toFmDoc_new.png', '家庭医生'],
+    ['/webFile/mobilePix/front-end-static/discount-coupon-center.png', '领券中心'],
+    ['/webFile/mobilePix/front-end-static/exchange_head.png', '兑换码领券'],
+  ])('draws %s as a wide banner titled %s, its icon in white', (path, title) => {
+    const svg = artworkSvg(path)
+    const [, width, height] = /^<svg[^>]* width="(\d+)" height="(\d+)"/.exec(svg)!.map(Number)
+    expect(width / height).toBeGreaterThan(2.4)
+    expect(svg).toContain(`>${title}</text>`)
+    expect(svg).toContain('stroke="#FFFFFF"')
     expect(svg).not.toContain('currentColor')
   })
 
@@ -63,7 +91,8 @@ describe('the bucket decides a picture by its path', () => {
 
 describe('every icon the bucket names', () => {
   it('is an icon of the installed set', () => {
-    const source = readFileSync(join(dirname(fileURLToPath(import.meta.url)), 'artwork.ts'), 'utf8')
+    const here = dirname(fileURLToPath(import.meta.url))
+    const source = ['artwork.ts', 'banners.ts'].map((file) => readFileSync(join(here, file), 'utf8')).join('')
     const names = [...source.matchAll(/icon: '([a-z0-9-]+)'|'\d+': '([a-z0-9-]+)'/g)].map((m) => m[1] ?? m[2])
     expect(names.length).toBeGreaterThan(40)
     expect(names.filter((name) => !existsSync(join(ICONS, `${name}.svg`)))).toEqual([])

@@ -1,22 +1,19 @@
 // The image bucket's artwork: the picture a path asks for, decided by its name. Icons come from
-// the open icon set installed beside the stand-in, tinted to the app's teal; photos of reports,
-// goods, avatars, the logo and backgrounds are simple pictures drawn here.
+// the open icon set installed beside the stand-in, tinted to the app's teal; banners carry a
+// title and a line of text (banners.ts); photos of reports, goods, avatars, the logo and
+// backgrounds are simple pictures drawn here.
 import { createHash } from 'node:crypto'
-import { readFileSync } from 'node:fs'
-import { createRequire } from 'node:module'
-import { dirname, join } from 'node:path'
+import { iconSvg, TEAL } from './artwork-icons'
+import { BANNERS, bannerSvg, type BannerName } from './banners'
 
-export const TEAL = '#0EC7C9'
+export { TEAL } from './artwork-icons'
 const GREY = '#B4BCC2'
 const WHITE = '#FFFFFF'
 
-// The set's outline icons, one SVG file each (the package exports its icons folder).
-const ICONS = dirname(createRequire(import.meta.url).resolve('@tabler/icons/outline/x.svg'))
-
 type Drawn = 'document' | 'goods' | 'avatar' | 'logo' | 'background'
 
-/** What a path shows: a drawn picture or an icon of the set. */
-export type Artwork = { drawn: Drawn } | { icon: string; colour?: string }
+/** What a path shows: a drawn picture, a banner (by the name of its file) or an icon of the set. */
+export type Artwork = { drawn: Drawn } | { banner: BannerName } | { icon: string; colour?: string }
 
 // The archive tab's category icons, by their place on the strip (1 to 9, and 11 for self-tests).
 const CATEGORY_ICONS: Record<string, string> = {
@@ -34,8 +31,11 @@ const CATEGORY_ICONS: Record<string, string> = {
 
 // First match wins: the file name (without folder), in lower case.
 const BY_NAME: [RegExp, Artwork][] = [
+  [/^tofmdoc/, { banner: 'familyDoctor' }],
+  [/^discount-coupon-center\./, { banner: 'couponCentre' }],
+  [/^exchange_head\./, { banner: 'redeemCode' }],
   [/norvik_logo/, { drawn: 'logo' }],
-  [/avatar|^h-(nan|nv|son|parents)\.|history-log-old-user|exchange_head/, { drawn: 'avatar' }],
+  [/avatar|^h-(nan|nv|son|parents)\.|history-log-old-user/, { drawn: 'avatar' }],
   [/(^|[-_])bg\d*\.|top-bg|welfare-bg|banner/, { drawn: 'background' }],
   [/loading/, { icon: 'loader-2' }],
   [/network-err/, { icon: 'wifi-off' }],
@@ -82,6 +82,7 @@ const BY_NAME: [RegExp, Artwork][] = [
   [/switch/, { icon: 'switch-horizontal' }],
   [/lable|label/, { icon: 'tag' }],
   [/scan/, { icon: 'scan' }],
+  [/shopcart/, { icon: 'shopping-cart' }],
   [/add-img/, { icon: 'camera-plus' }],
   [/screen/, { icon: 'filter' }],
   [/rule/, { icon: 'file-text' }],
@@ -92,7 +93,7 @@ const BY_NAME: [RegExp, Artwork][] = [
 // Photos and goods are told by their folder.
 const BY_FOLDER: [RegExp, Artwork][] = [
   [/\/(exam|visit|inquiry|reports)\//, { drawn: 'document' }],
-  [/\/(goods|up)\/|points-mall\/(detail|desc)|set-demo/, { drawn: 'goods' }],
+  [/\/(goods|up|campaign)\/|points-mall\/(detail|desc)|set-demo/, { drawn: 'goods' }],
 ]
 
 const DEFAULT: Artwork = { icon: 'photo' }
@@ -114,31 +115,17 @@ export function artworkFor(path: string): Artwork {
 /** The picture at a path, as SVG text. */
 export function artworkSvg(path: string): string {
   const art = artworkFor(path)
+  if ('banner' in art) return bannerSvg(BANNERS[art.banner])
   if ('icon' in art) return iconSvg(art.icon, art.colour ?? iconColour(path))
   return DRAWINGS[art.drawn](seedOf(path))
 }
 
 function iconColour(path: string): string {
   const lower = path.toLowerCase()
-  if (lower.includes('white')) return WHITE
+  // The mall's rule and exchange-record icons stand on its teal head.
+  if (lower.includes('white') || /question-mark|points-mall\/exchange\./.test(lower)) return WHITE
   if (/hui|null|-no-|blank|no-data/.test(lower)) return GREY
   return TEAL
-}
-
-const iconCache = new Map<string, string>()
-
-/** One icon of the set, stroked in `colour`, drawn at 96 px. */
-export function iconSvg(name: string, colour: string = TEAL): string {
-  let source = iconCache.get(name)
-  if (source === undefined) {
-    source = readFileSync(join(ICONS, `${name}.svg`), 'utf8')
-    iconCache.set(name, source)
-  }
-  return source
-    .replace(/stroke="currentColor"/g, `stroke="${colour}"`)
-    .replace(/fill="currentColor"/g, `fill="${colour}"`)
-    .replace(/width="24"/, 'width="96"')
-    .replace(/height="24"/, 'height="96"')
 }
 
 /** Numbers from the path, so that two pictures of one kind differ. */

@@ -4,7 +4,7 @@ import { DEMO_MEMBER_ID, DEMO_SESSION_ID } from '../index'
 import { NO_ARCHIVE_SESSION_ID, TOP_GRADE_MEMBER_ID } from '../seed/member'
 import { useStandInClient } from '../testing'
 
-useStandInClient()
+const stand = useStandInClient()
 
 describe('member grades', () => {
   it.each([
@@ -41,5 +41,19 @@ describe('member grades', () => {
     ).resolves.toMatchObject({
       statusCode: 0,
     })
+  })
+})
+
+describe('the rights explanation page', () => {
+  it('names every grade with its threshold and its rights, as the other operations give them', async () => {
+    const page = await stand.app.inject({
+      method: 'GET',
+      url: '/svc/routerserver/static/about/about_benefits.html?v=1798825232588',
+    })
+    expect(page.headers['content-type']).toBe('text/html; charset=utf-8')
+    expect(page.body).toContain('<h1>会员权益说明</h1>')
+    expect(page.body).toContain('<p>钻石会员：成长值20000起</p>')
+    expect(page.body).toContain('<p>青铜会员：会员注册礼、会员专享服务、Vellora</p>')
+    expect(page.body).not.toContain('about_benefits')
   })
 })

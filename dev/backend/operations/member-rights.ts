@@ -1,8 +1,38 @@
 // Operations of the member-rights pages: the member's grade, the grade thresholds, the rights of a
-// grade, the enterprise cooperation right and the pages' extra configuration file.
+// grade, the enterprise cooperation right, the pages' extra configuration file and the rights
+// explanation page.
 import type { StandInArea } from '../operation'
 import { memberBySession } from '../seed/member'
 import { memberGrades } from '../seed/member-rights'
+import { sectionsHtml, webPageAnswer, type PageSection } from '../web-page'
+
+/** The rights explanation, from the grades, thresholds and rights the other operations answer. */
+function explanation({ thresholds, rights }: ReturnType<typeof memberGrades.seed>): PageSection[] {
+  return [
+    {
+      heading: '一、会员等级',
+      paragraphs: [
+        `会员等级由成长值决定，共${rights.length}个等级：`,
+        ...rights.map(({ name }, i) => `${name}会员：成长值${thresholds[i]?.start_value ?? 0}起`),
+      ],
+    },
+    {
+      heading: '二、成长值',
+      paragraphs: [
+        '在门店或线上商城消费，每实付1元累计1点成长值；退货时扣回相应成长值。',
+        '成长值达到下一等级的门槛即自动升级，等级每年按成长值重新评定。',
+      ],
+    },
+    {
+      heading: '三、等级权益',
+      paragraphs: rights.map(({ name, rights: held }) => `${name}会员：${held.join('、')}`),
+    },
+    {
+      heading: '四、其他说明',
+      paragraphs: ['权益以门店实际提供为准，最终解释权归本连锁所有。'],
+    },
+  ]
+}
 
 export const memberRightsArea: StandInArea = {
   name: 'member-rights',
@@ -44,6 +74,15 @@ export const memberRightsArea: StandInArea = {
         const rights = state.of(memberGrades).rights.find((r) => String(r.degree) === String(params.degree))
         return rights ? { code: 200, message: '成功', data: rights } : { code: 404, message: '等级不存在' }
       },
+    },
+    {
+      name: 'rightsExplanation',
+      base: 'routerserver',
+      method: 'GET',
+      path: 'static/about/about_benefits.html',
+      signed: false,
+      success: 'S13',
+      handle: ({ state }) => webPageAnswer('会员权益说明', sectionsHtml(explanation(state.of(memberGrades)))),
     },
     {
       name: 'cooperationVIPRightsDetails',

@@ -150,14 +150,12 @@ export const pointsMallArea: StandInArea = {
       path: 'static/product/wap/*',
       signed: false,
       success: 'S13',
-      handle: ({ rest, state, origin }) => {
+      handle: ({ rest, state }) => {
         const page = /^(desc\/d_|instruction\/i_)(P\d+)\.html$/.exec(rest)
         const found = page && goodsBy(state, 'pid', page[2])
         if (!page || !found)
           return answer('<html><body>Status 404</body></html>', 'text/html; charset=utf-8', 404)
-        return html(
-          page[1].startsWith('desc') ? descriptionOf(found.goods, origin) : instructionsOf(found.goods),
-        )
+        return html(page[1].startsWith('desc') ? descriptionOf(found.goods) : instructionsOf(found.goods))
       },
     },
     {

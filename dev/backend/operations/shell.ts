@@ -2,10 +2,7 @@
 // servers' pages.
 import { answer, type StandInArea, type StandInOperation } from '../operation'
 import { memberByAnyId, memberBySession } from '../seed/member'
-
-function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
-}
+import { escapeHtml, webPageAnswer } from '../web-page'
 
 /** The query a page was opened with, one key and its decoded value a row, for tests to read. */
 function queryList(query: Record<string, string>): string {
@@ -27,12 +24,7 @@ function webPage(name: string, base: 'routerserver' | 'ROUTER_HALVIE_URI'): Stan
     success: 'S13',
     handle: ({ rest, query }) => {
       if (!rest.endsWith('.html')) return answer('not found', 'text/plain; charset=utf-8', 404)
-      const title = escapeHtml(rest)
-      return answer(
-        `<!doctype html><html><head><meta charset="utf-8"><title>${title}</title></head>` +
-          `<body><h1>${title}</h1>${queryList(query)}</body></html>`,
-        'text/html; charset=utf-8',
-      )
+      return webPageAnswer(rest, queryList(query))
     },
   }
 }

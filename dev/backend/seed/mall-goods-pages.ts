@@ -45,10 +45,10 @@ export const ratingOf = (seller: number): 1 | 2 | 3 => (seller >= 4 ? 1 : seller
 
 /**
  * The description HTML of a goods as the goods-management site writes it: its own picture
- * addresses, one on the image host over plain http, styled paragraphs and sized pictures, a
- * notice styled to lie over the whole screen, and markup that must never run or fetch anything.
+ * addresses, over https and over plain http, styled paragraphs and sized pictures, a notice
+ * styled to lie over the whole screen, and markup that must never run or fetch anything.
  */
-export function descriptionOf(goods: MallGoods, imageOrigin: string): string {
+export function descriptionOf(goods: MallGoods): string {
   return (
     '<!doctype html><html><body>' +
     `<h2>商品介绍</h2><p style="text-indent:2em;color:#333">${goods.goods_name}，${goods.spec}，${goods.manufacturerName}出品。</p>` +
@@ -58,9 +58,9 @@ export function descriptionOf(goods: MallGoods, imageOrigin: string): string {
     `<table><tr><th>项目</th><th>说明</th></tr><tr><td>保存</td><td>阴凉干燥处</td></tr></table>` +
     '<div style="position:fixed;top:0;left:0;width:100vw;height:100vh;z-index:99999;background:#fff;color:#e4393c">' +
     '限时兑换，先到先得</div>' +
-    `<p><img src="${imageOrigin}/svc/appimg/points-mall/desc/${goods.goodsno}.png" width="600"></p>` +
+    `<p><img src="http://${MANAGE_HOST}/up/${goods.goodsno}/2.png" width="600"></p>` +
     '<script>alert("desc")</script><style>body{background:url(https://evil.example/bg.png)}</style>' +
-    '<iframe src="https://evil.example/frame"></iframe><img src="x.png" onerror="alert(\'img\')">' +
+    `<iframe src="https://evil.example/frame"></iframe><img src="up/${goods.goodsno}/3.png" onerror="alert('img')">` +
     '<p onclick="alert(\'p\')"><a href="javascript:alert(\'a\')">查看更多</a></p>' +
     '</body></html>'
   )
