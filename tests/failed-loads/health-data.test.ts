@@ -1,7 +1,6 @@
 import { DEMO_MEMBER_ID } from '../../dev/backend'
 import { CHILD_ARCHIVE_ID, OWN_ARCHIVE_ID, PARENT_ARCHIVE_ID } from '../../dev/backend/seed/archives'
 import { describeFailedLoads, type FailedLoadCase } from '../harness/failedLoads'
-import type { Harness } from '../harness'
 import { answerWith } from '../harness/replies'
 
 const OWN = { archives_id: OWN_ARCHIVE_ID, real_name: '林晓', relation: 0 }
@@ -28,11 +27,6 @@ function historyList(
     emptyTexts: [emptyText],
     harness: { storage: { recordItem: archive } },
   }
-}
-
-async function tap(h: Harness, selector: string, index = 0): Promise<void> {
-  document.querySelectorAll<HTMLElement>(selector)[index].click()
-  await h.settle()
 }
 
 const sugar = (path: string, archive: unknown, loaded?: string): FailedLoadCase => ({
@@ -65,8 +59,8 @@ describeFailedLoads('health data', {
     // A maker without sessions, so that the device state is what the empty list says.
     before: async (h) => {
       answerWith('/continueProduct/list', { statusCode: 1, message: '成功', data: { list: [] } })
-      await tap(h, '[data-test=filter]')
-      await tap(h, '[data-test=filter-option]', 2)
+      await h.tap('[data-test=filter]')
+      await h.tap('[data-test=filter-option]', 2)
     },
   },
   'health-data home member': {

@@ -1,24 +1,19 @@
 /** @vitest-environment-options {"settings":{"navigation":{"disableChildFrameNavigation":true}}} */
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { WebViewStyles } from '@/platform/webview'
 import { config } from '@/services/config'
-import { createHarness, type Harness } from '../../../tests/harness'
+import { harnessPerTest, one, type Harness } from '../../../tests/harness'
 
-let h: Harness | undefined
-afterEach(() => h?.close())
+let h: Harness
+harnessPerTest({ open: '/pages/Index/index' }, (created) => void (h = created))
 
-async function open(url: string): Promise<void> {
-  h = await createHarness()
-  await h.open(url)
-}
-
-const frame = () => document.querySelector('iframe')?.getAttribute('src') ?? null
+const frame = () => one('iframe')?.getAttribute('src') ?? null
 /** The progress-bar colour the screen hands its web view. */
 const progressColour = () =>
-  h!.page<{ $: { subTree: { component: { props: { webviewStyles: WebViewStyles } } } } }>().$.subTree
-    .component.props.webviewStyles.progress?.color
+  h.page<{ $: { subTree: { component: { props: { webviewStyles: WebViewStyles } } } } }>().$.subTree.component
+    .props.webviewStyles.progress?.color
 function title(): string {
-  const { live, currentId } = h!.container.state
+  const { live, currentId } = h.container.state
   return live.find((r) => r.id === currentId)?.title ?? ''
 }
 
@@ -28,14 +23,14 @@ describe('the monitoring web view', () => {
     ['https://portal.example/report?from=bloodSistainMonitor.html', '持续血糖监测'],
     ['https://viewer.example/pdf.html?url=https%3A%2F%2Ffiles.example%2Fr.pdf', '持续监测评估报告'],
   ])('shows %s whole under the title %s', async (address, expected) => {
-    await open('/pages/health-data/webview?urls=' + encodeURIComponent(address))
+    await h.open('/pages/health-data/webview?urls=' + encodeURIComponent(address))
     expect([frame(), title()]).toEqual([address, expected])
   })
 
   it('stays empty without an address, and opens no address other than http(s)', async () => {
-    await open('/pages/health-data/webview')
+    await h.open('/pages/health-data/webview')
     expect([frame(), title()]).toEqual([null, '持续监测评估报告'])
-    await h!.open('/pages/health-data/webview?urls=' + encodeURIComponent('javascript:alert(1)'))
+    await h.open('/pages/health-data/webview?urls=' + encodeURIComponent('javascript:alert(1)'))
     expect(frame()).toBeNull()
   })
 })
@@ -55,13 +50,13 @@ describe('the router pages', () => {
       'static/customer/html5/ECG/index.html?memberId=7&id=9',
     ],
   ])('%s shows the router page with a red progress bar', async (route, page) => {
-    await open(route)
+    await h.open(route)
     expect(frame()).toBe(config.routerserver + page)
     expect(progressColour()).toBe('#FF3333')
   })
 
   it('shows nothing for a health report without its id', async () => {
-    await open('/pages/health-data/webViewHealth/webViewHealth')
+    await h.open('/pages/health-data/webViewHealth/webViewHealth')
     expect(frame()).toBeNull()
   })
 })

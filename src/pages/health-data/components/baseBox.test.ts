@@ -149,7 +149,7 @@ describe('baseBox links', () => {
   ])('%s opens its page', async (type, record, target) => {
     const w = await card(type, record)
     await w.get('[data-test="record-link"]').trigger('click')
-    await h!.flush()
+    await h!.settle()
     const url = (h!.navigations.at(-1) as { url: string }).url
     expect(url.startsWith(target)).toBe(true)
     if (type !== 'xueyang') {
@@ -170,7 +170,7 @@ describe('baseBox links', () => {
     const w = await card(type, { reportId: 9 }, { isSelected: true })
     const before = h!.navigations.length
     await w.get('[data-test="record-link"]').trigger('click')
-    await h!.flush()
+    await h!.settle()
     expect(h!.navigations.length).toBe(before)
   })
 })

@@ -33,7 +33,7 @@ const has = (w: VueWrapper, test: string) => w.find(`[data-test="${test}"]`).exi
 async function opened(w: VueWrapper): Promise<string | undefined> {
   const before = h!.navigations.length
   await w.get('[data-test="session-link"]').trigger('click')
-  await h!.flush()
+  await h!.settle()
   const move = h!.navigations.slice(before).at(-1) as { url: string } | undefined
   const prefix = '/pages/health-data/webview?urls='
   if (!move) return undefined
@@ -78,7 +78,7 @@ describe('baseBoxXt taps', () => {
     const w = await card({ authorizationType: 2, status: 1 })
     const before = h!.navigations.length
     await w.get('[data-test="session-warning"]').trigger('click')
-    await h!.flush()
+    await h!.settle()
     expect(w.emitted('openExclam')).toEqual([[]])
     expect(h!.navigations.length).toBe(before)
   })
@@ -130,7 +130,7 @@ describe('baseBoxXt taps', () => {
     const before = h!.navigations.length
     await w.get('[data-test="session-link"]').trigger('click')
     w.unmount()
-    await h!.flush(100)
+    await h!.settle(100)
     expect(await sentTo(h!, '/continue/data')).toHaveLength(1)
     expect(h!.navigations.length).toBe(before)
   })

@@ -1,8 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { DEMO_MEMBER_ID, DEMO_SESSION_ID } from '../../../../dev/backend'
 import { OWN_ARCHIVE_ID, PARENT_ARCHIVE_ID } from '../../../../dev/backend/seed/archives'
-import { setPlatform, type Platform } from '@/platform'
-import { createHarness, type Harness } from '../../../../tests/harness'
+import { all, harnessPerTest, one, sentTo, type Harness } from '../../../../tests/harness'
 import { answerWith } from '../../../../tests/harness/replies'
 import { continuousHeader } from './bloodSugar'
 
@@ -10,40 +9,15 @@ const OWN = { archives_id: OWN_ARCHIVE_ID, real_name: '林晓', relation: 0 }
 const PARENT = { archives_id: PARENT_ARCHIVE_ID, real_name: '林国栋', relation: 1 }
 
 let h: Harness
-let restore: Partial<Platform> | undefined
-
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
-  // The card's small chart has no canvas here.
-  const view = { update: () => undefined, showActive: () => undefined, dispose: () => undefined }
-  restore = setPlatform({ charts: { drawLine: async () => view } })
-})
-afterEach(() => {
-  h?.close()
-  if (restore) setPlatform(restore)
-  vi.useRealTimers()
-})
-
-const all = (selector: string) => [...document.querySelectorAll<HTMLElement>(selector)]
-const one = (selector: string) => document.querySelector<HTMLElement>(selector)
+harnessPerTest({ open: '/pages/Index/index' }, (created) => void (h = created))
 
 async function openSugar(recordItem: unknown = OWN): Promise<void> {
-  h = await createHarness({ storage: { recordItem } })
+  h.storage.set('recordItem', recordItem)
   await h.open(`/pages/health-data/xuetang/xuetang?memberId=${DEMO_MEMBER_ID}&isShowAdd=1`)
   await h.settle()
 }
 
-async function tap(selector: string, index = 0): Promise<void> {
-  all(selector)[index].click()
-  await h.settle()
-}
-
-/** The member scrolled the screen on top to its end. */
-const reachBottom = () => h.runHook('onReachBottom')
-
-async function bodiesTo(path: string): Promise<Record<string, unknown>[]> {
-  return (await h.requests()).filter((r) => r.target.endsWith(path)).map((r) => JSON.parse(r.body))
-}
+const bodiesTo = async (path: string) => (await sentTo(h, path)).map((r) => r.body)
 
 describe('the latest state', () => {
   it('hands the first point of a continuous state to the card', () => {
@@ -91,10 +65,10 @@ describe('the latest state', () => {
 describe('the continuous list', () => {
   it('starts again at page 1 with the chosen maker', async () => {
     await openSugar()
-    reachBottom()
+    h.runHook('onReachBottom')
     await h.settle()
-    await tap('[data-test=filter]')
-    await tap('[data-test=filter-option]', 1)
+    await h.tap('[data-test=filter]')
+    await h.tap('[data-test=filter-option]', 1)
     const asked = await bodiesTo('/continueProduct/list')
     expect(asked.map((b) => [b.pageNum, b.authorizationType])).toEqual([
       [1, null],
@@ -106,7 +80,7 @@ describe('the continuous list', () => {
 
   it('toasts a batch delete with nothing selected and opens no dialog', async () => {
     await openSugar()
-    await tap('[data-test=edit]')
+    await h.tap('[data-test=edit]')
     const page = h.screen<{ page: { setDelAll_(): void } }>().page
     page.setDelAll_()
     await h.settle()
@@ -120,22 +94,22 @@ describe('the continuous list', () => {
   ])('deletes the ticked sessions through the dialog; %j', async (reply, toast) => {
     await openSugar()
     answerWith('/continue/data/delete', reply)
-    await tap('[data-test=edit]')
-    await tap('[data-test=session] .van-checkbox', 1)
-    await tap('[data-test=batch-delete]')
-    await tap('[data-test=dialog-delete]')
+    await h.tap('[data-test=edit]')
+    await h.tap('[data-test=session] .van-checkbox', 1)
+    await h.tap('[data-test=batch-delete]')
+    await h.tap('[data-test=dialog-delete]')
     expect(h.toasts.at(-1)?.title).toBe(toast)
     expect(one('[data-test=select-all]') !== null).toBe(toast !== '删除成功~')
   })
 
   it('sends the serial numbers and the host session and reloads without doubles', async () => {
     await openSugar()
-    reachBottom()
+    h.runHook('onReachBottom')
     await h.settle()
-    await tap('[data-test=edit]')
-    await tap('[data-test=session] .van-checkbox', 0)
-    await tap('[data-test=batch-delete]')
-    await tap('[data-test=dialog-delete]')
+    await h.tap('[data-test=edit]')
+    await h.tap('[data-test=session] .van-checkbox', 0)
+    await h.tap('[data-test=batch-delete]')
+    await h.tap('[data-test=dialog-delete]')
     expect((await bodiesTo('/continue/data/delete'))[0]).toEqual({
       sessionId: DEMO_SESSION_ID,
       deviceSn: 'SN-CGM-0000',
@@ -149,9 +123,9 @@ describe('the single tab', () => {
   it('lists the readings without touching the card and deletes with the xuetang name', async () => {
     await openSugar(PARENT)
     expect(all('[data-test=reading]').length).toBe(1)
-    await tap('[data-test=edit]')
-    await tap('[data-test=reading] .van-checkbox')
-    await tap('[data-test=batch-delete]')
+    await h.tap('[data-test=edit]')
+    await h.tap('[data-test=reading] .van-checkbox')
+    await h.tap('[data-test=batch-delete]')
     const [removal] = (await h.requests()).filter((r) => r.target.includes('deleteHealthyCheckData'))
     expect(removal.target).toBe(
       `/svc/appnewrouter/deleteHealthyCheckData?dataId=5203&dataName=xuetang&reportId=&sessionId=${DEMO_SESSION_ID}`,
@@ -162,15 +136,10 @@ describe('the single tab', () => {
 })
 
 describe('failed loads', () => {
-  async function showAgain(): Promise<void> {
-    await h.container.navigateTo('/pages/health-data/xuetang/add?memberId=' + DEMO_MEMBER_ID)
-    await h.settle()
-    await h.container.navigateBack()
-    await h.settle()
-  }
+  const showAgain = () => h.showAgain('/pages/health-data/xuetang/add?memberId=' + DEMO_MEMBER_ID)
 
   it('shows that the latest state is loading, never the no-data state, before it answers', async () => {
-    h = await createHarness({ storage: { recordItem: OWN } })
+    h.storage.set('recordItem', OWN)
     await h.fault('/bloodGlucose/data/lasted', 'slow', 1, 500)
     await h.open(`/pages/health-data/xuetang/xuetang?memberId=${DEMO_MEMBER_ID}`)
     await h.settle(100)
@@ -192,12 +161,12 @@ describe('failed loads', () => {
   it('never turns a refused device state into the sign-up text', async () => {
     await openSugar()
     answerWith('/continueProduct/list', { statusCode: 1, message: '成功', data: { list: [] } })
-    await tap('[data-test=filter]')
-    await tap('[data-test=filter-option]', 2)
+    await h.tap('[data-test=filter]')
+    await h.tap('[data-test=filter-option]', 2)
     expect(one('[data-test=empty]')?.textContent).toContain('暂无监测记录，快去使用吧～')
     await h.fault('/sino/device/status', 'failure')
-    await tap('[data-test=tab]', 0)
-    await tap('[data-test=tab]', 1)
+    await h.tap('[data-test=tab]', 0)
+    await h.tap('[data-test=tab]', 1)
     expect(one('[data-test=empty]')?.textContent).toContain('暂无监测记录，快去使用吧～')
     expect(h.toasts.map((t) => t.title)).toEqual(['查询失败'])
     expect(one('[data-test=change-device]')).not.toBeNull()

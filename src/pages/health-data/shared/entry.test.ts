@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { DEMO_MEMBER_ID, DEMO_SESSION_ID } from '../../../../dev/backend'
 import { OWN_ARCHIVE_ID, PARENT_ARCHIVE_ID } from '../../../../dev/backend/seed/archives'
-import { createHarness, sentTo, type Harness } from '../../../../tests/harness'
+import { harnessPerTest, one, sentTo, type Harness } from '../../../../tests/harness'
 import { answerWith } from '../../../../tests/harness/replies'
 import type { EntryFolder } from './entryForms'
 
@@ -24,18 +24,11 @@ const PATHS: Record<EntryFolder, string> = {
 }
 
 let h: Harness
-
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
-})
-afterEach(() => {
-  h?.close()
-  vi.useRealTimers()
-})
+harnessPerTest({ open: '/pages/Index/index' }, (created) => void (h = created))
 
 /** The form opened from its list, as the list's add button opens it. */
 async function openForm(folder: EntryFolder): Promise<void> {
-  h = await createHarness({ storage: { recordItem: OWN } })
+  h.storage.set('recordItem', OWN)
   await h.open(`/pages/health-data/${folder}/${folder}?memberId=${DEMO_MEMBER_ID}`)
   await h.container.navigateTo(`/pages/health-data/${folder}/add?memberId=${DEMO_MEMBER_ID}`)
   await h.settle()
@@ -52,10 +45,7 @@ async function type(values: string[]): Promise<void> {
   await h.settle()
 }
 
-async function save(): Promise<void> {
-  document.querySelector<HTMLElement>('.entry [data-test=save]')!.click()
-  await h.settle()
-}
+const save = () => h.tap('.entry [data-test=save]')
 
 const sent = (folder: EntryFolder) => sentTo(h, PATHS[folder])
 
@@ -182,7 +172,7 @@ describe('the request', () => {
     await save()
     await h.container.navigateTo(`/pages/health-data/xuetang/add?memberId=${DEMO_MEMBER_ID}`)
     await h.settle()
-    document.querySelectorAll<HTMLElement>('.entry [data-test=scenes] .van-radio')[2].click()
+    await h.tap('.entry [data-test=scenes] .van-radio', 2)
     await type(['7.1'])
     await save()
     expect((await sent('xuetang')).map((r) => r.params.scene)).toEqual(['0', '2'])
@@ -190,11 +180,8 @@ describe('the request', () => {
 
   it('keeps `sessionId` from the route and sends the archive chosen meanwhile from the member line', async () => {
     await openForm('xindian')
-    expect(document.querySelector('.entry [data-test=member-line]')?.textContent).toContain(
-      '当前成员：林晓本人',
-    )
-    document.querySelector<HTMLElement>('.entry [data-test=member-line]')!.click()
-    await h.settle()
+    expect(one('.entry [data-test=member-line]')?.textContent).toContain('当前成员：林晓本人')
+    await h.tap('.entry [data-test=member-line]')
     expect(h.navigations.at(-1)).toEqual({
       op: 'navigateTo',
       url: '/pages/my-health/family-member/family-member',
@@ -202,9 +189,7 @@ describe('the request', () => {
     h.storage.set('recordItem', PARENT)
     await h.container.navigateBack()
     await h.settle()
-    expect(document.querySelector('.entry [data-test=member-line]')?.textContent).toContain(
-      '当前成员：林国栋父母',
-    )
+    expect(one('.entry [data-test=member-line]')?.textContent).toContain('当前成员：林国栋父母')
     await type(['72'])
     await save()
     const [request] = await sent('xindian')
@@ -237,7 +222,7 @@ describe('the reply', () => {
     await type(['36.8'])
     await h.fault(PATHS.tiwen, 'transport')
     await save()
-    expect(document.querySelector('.up-file-loading')).toBeNull()
+    expect(one('.up-file-loading')).toBeNull()
     expect(h.toasts.at(-1)?.title).toBe('网络连接失败，请重试~')
     await save()
     expect(h.toasts.at(-1)?.title).toBe('添加成功')
@@ -260,7 +245,7 @@ describe('the reply', () => {
     await save()
     expect(h.routes().at(-1)).toBe('pages/health-data/xueya/xueya')
     const drawn = '133高压/mmHg87低压/mmHg66脉搏(次/分)'
-    const flat = (selector: string) => document.querySelector(selector)?.textContent?.replace(/\s+/g, '')
+    const flat = (selector: string) => one(selector)?.textContent?.replace(/\s+/g, '')
     expect(flat('[data-test=reading]')).toContain(drawn)
     expect(flat('.header-card .value-list')).toBe(drawn)
   })

@@ -1,8 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { DEMO_MEMBER_ID, DEMO_SESSION_ID } from '../../../../dev/backend'
 import { CHILD_ARCHIVE_ID, OWN_ARCHIVE_ID } from '../../../../dev/backend/seed/archives'
-import { setPlatform, type Charts, type LineChartData, type Platform } from '@/platform'
-import { createHarness, type Harness } from '../../../../tests/harness'
+import { recordingCharts, type ChartCall } from '../../../../tests/fakes/charts'
+import { all, harnessPerTest, one, sentTo, type Harness } from '../../../../tests/harness'
 import { answerWith } from '../../../../tests/harness/replies'
 import { chartOf, emptyTrend } from './eyesight'
 
@@ -10,59 +10,20 @@ const CHILD = { archives_id: CHILD_ARCHIVE_ID, real_name: '林小满', relation:
 const OWN = { archives_id: OWN_ARCHIVE_ID, real_name: '林晓', relation: 0 }
 
 let h: Harness
-let restore: Partial<Platform> | undefined
-let drawn: LineChartData[]
-
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
-  drawn = []
-  const charts: Charts = {
-    async drawLine(_element, data) {
-      drawn.push(data)
-      return {
-        update: (next) => void drawn.push(next),
-        showActive: () => undefined,
-        dispose: () => undefined,
-      }
-    },
-  }
-  restore = setPlatform({ charts })
-})
-afterEach(() => {
-  h?.close()
-  if (restore) setPlatform(restore)
-  vi.useRealTimers()
-})
+let charts: ChartCall[]
+harnessPerTest({ open: '/pages/Index/index' }, (created) => void (h = created))
 
 async function openPage(recordItem: unknown = CHILD): Promise<void> {
-  h = await createHarness({ storage: { recordItem } })
+  charts = recordingCharts()
+  h.storage.set('recordItem', recordItem)
   await h.open(`/pages/health-data/qsnsl/qsnsl?memberId=${DEMO_MEMBER_ID}`)
   await h.settle()
 }
 
-const all = (selector: string) => [...document.querySelectorAll<HTMLElement>(selector)]
-const one = (selector: string) => document.querySelector<HTMLElement>(selector)
-
-async function tap(selector: string, index = 0): Promise<void> {
-  all(selector)[index].click()
-  await h.settle()
-}
-
-/** The member scrolled the screen on top to its end. */
-const reachBottom = () => h.runHook('onReachBottom')
-
-async function showAgain(): Promise<void> {
-  await h.container.navigateTo('/pages/health-data/qsnsl/add?memberId=' + DEMO_MEMBER_ID)
-  await h.settle()
-  await h.container.navigateBack()
-  await h.settle()
-}
-
-async function pagesAsked(): Promise<number[]> {
-  return (await h.requests())
-    .filter((r) => r.target.endsWith('/eyesight/list'))
-    .map((r) => JSON.parse(r.body).page)
-}
+/** What the chart drew last, a first drawing or an update. */
+const lastDrawn = () => charts.filter((call) => call.data).at(-1)?.data
+const showAgain = () => h.showAgain('/pages/health-data/qsnsl/add?memberId=' + DEMO_MEMBER_ID)
+const pagesAsked = async () => (await sentTo(h, '/eyesight/list')).map((r) => r.body.page)
 
 describe('the chart values', () => {
   it('writes two decimals, an absent or zero value as 0, each day by its creation time', () => {
@@ -82,14 +43,14 @@ describe('the eyesight page', () => {
   it('pages by ten and ends at a short page; the chart comes from page 1 only', async () => {
     await openPage()
     expect(all('[data-test=reading]').length).toBe(10)
-    const first = drawn.at(-1)
-    reachBottom()
+    const first = lastDrawn()
+    h.runHook('onReachBottom')
     await h.settle()
-    reachBottom()
+    h.runHook('onReachBottom')
     await h.settle()
     expect(await pagesAsked()).toEqual([1, 2])
     expect(all('[data-test=reading]').length).toBe(11)
-    expect(drawn.at(-1)).toBe(first)
+    expect(lastDrawn()).toBe(first)
     expect(first?.categories).toHaveLength(11)
     expect(one('.header-card')?.textContent).toContain('低度近视')
   })
@@ -97,12 +58,12 @@ describe('the eyesight page', () => {
   it('asks for the same page again after a failed one and tells it once', async () => {
     await openPage()
     await h.fault('/eyesight/list', 'transport')
-    reachBottom()
+    h.runHook('onReachBottom')
     await h.settle()
     await h.fault('/eyesight/list', 'failure')
-    reachBottom()
+    h.runHook('onReachBottom')
     await h.settle()
-    reachBottom()
+    h.runHook('onReachBottom')
     await h.settle()
     expect(await pagesAsked()).toEqual([1, 2, 2, 2])
     expect(h.toasts.map((t) => t.title)).toEqual(['网络连接失败，请重试~'])
@@ -115,7 +76,7 @@ describe('the eyesight page', () => {
       statusCode: 1,
       data: { allRecords: [{ id: 1, eyesightStatus: 2 }], todayList: [] },
     })
-    await tap('[data-test=chart-tab]', 1)
+    await h.tap('[data-test=chart-tab]', 1)
     await showAgain()
     expect(one('.eyesight-chart__tab--on')?.textContent).toContain('周')
     expect(one('[data-test=no-chart]')?.textContent).toBe('暂无数据')
@@ -140,9 +101,9 @@ describe('the eyesight page', () => {
       page.optionClick(1, { index: 1, item: { text: '删除', type: 'del' } })
       await h.settle()
     } else {
-      await tap('[data-test=edit]')
-      for (const i of ticks) await tap('[data-test=reading] .van-checkbox', i)
-      await tap('[data-test=batch-delete]')
+      await h.tap('[data-test=edit]')
+      for (const i of ticks) await h.tap('[data-test=reading] .van-checkbox', i)
+      await h.tap('[data-test=batch-delete]')
     }
     const [removal] = (await h.requests()).filter((r) => r.target.includes('deleteHealthyCheckData'))
     const reports = ids
@@ -157,9 +118,9 @@ describe('the eyesight page', () => {
 
   it('moves the ticked records as eyeSight', async () => {
     await openPage()
-    await tap('[data-test=edit]')
-    await tap('[data-test=reading] .van-checkbox', 1)
-    await tap('[data-test=batch-move]')
+    await h.tap('[data-test=edit]')
+    await h.tap('[data-test=reading] .van-checkbox', 1)
+    await h.tap('[data-test=batch-move]')
     expect(h.navigations.at(-1)).toMatchObject({
       url: '/pages/my-health/family-member/family-member?isMove=1&fileType=eyeSight&dataIds=5302',
     })

@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { DEMO_MEMBER_ID, DEMO_SESSION_ID, type RecordedRequest } from '../../../../dev/backend'
+import { describe, expect, it } from 'vitest'
+import { DEMO_MEMBER_ID, DEMO_SESSION_ID } from '../../../../dev/backend'
 import { CHILD_ARCHIVE_ID, OWN_ARCHIVE_ID, PARENT_ARCHIVE_ID } from '../../../../dev/backend/seed/archives'
-import { createHarness, type Harness } from '../../../../tests/harness'
+import { all, harnessPerTest, one, sentTo, type Harness } from '../../../../tests/harness'
 import { answerWith } from '../../../../tests/harness/replies'
 import type { IndicatorHistory } from './useIndicatorHistory'
 import type { IndicatorFolder } from './indicators'
@@ -13,42 +13,18 @@ const ARCHIVES = {
 }
 
 let h: Harness
-
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
-})
-afterEach(() => {
-  h?.close()
-  vi.useRealTimers()
-})
+harnessPerTest({ open: '/pages/Index/index' }, (created) => void (h = created))
 
 async function openList(folder: IndicatorFolder, archive: keyof typeof ARCHIVES = 'own'): Promise<void> {
-  h = await createHarness({ storage: { recordItem: ARCHIVES[archive] } })
+  h.storage.set('recordItem', ARCHIVES[archive])
   await h.open(`/pages/health-data/${folder}/${folder}?memberId=${DEMO_MEMBER_ID}&isShowAdd=1`)
   await h.settle()
 }
 
-const all = (selector: string) => [...document.querySelectorAll<HTMLElement>(selector)]
-const one = (selector: string) => document.querySelector<HTMLElement>(selector)
-const state = () => h.page<{ $: { setupState: { page: IndicatorHistory } } }>().$.setupState.page
-
-async function tap(selector: string, index = 0): Promise<void> {
-  all(selector)[index].click()
-  await h.settle()
-}
-
-/** The member scrolled the screen on top to its end. */
-const reachBottom = () => h.runHook('onReachBottom')
-
-async function searches(): Promise<URLSearchParams[]> {
-  return (await h.requests())
-    .filter((r) => r.target.includes('/JkdaSearchV10URIServiceV202304'))
-    .map((r) => new URLSearchParams(r.target.split('?')[1]))
-}
-
-async function deletions(): Promise<RecordedRequest[]> {
-  return (await h.requests()).filter((r) => /deleteHealthyCheckData|batchDeleteWaistline/.test(r.target))
-}
+const state = () => h.screen<{ page: IndicatorHistory }>().page
+const searches = () => sentTo(h, '/JkdaSearchV10URIServiceV202304')
+const deletions = async () =>
+  (await h.requests()).filter((r) => /deleteHealthyCheckData|batchDeleteWaistline/.test(r.target))
 
 const ROW_CHECK = '[data-test=reading] .van-checkbox'
 const checked = () => all('[data-test=reading] .van-checkbox__icon--checked').length
@@ -69,7 +45,7 @@ describe('the search of one page', () => {
   ])('%s asks for %s with fromType %s', async (folder, code, fromType, formType) => {
     await openList(folder)
     const [first] = await searches()
-    expect(Object.fromEntries(first)).toMatchObject({
+    expect(first.params).toMatchObject({
       userId: DEMO_MEMBER_ID,
       fromType,
       method: 'JkdaSearchV10URIServiceV202304',
@@ -78,7 +54,7 @@ describe('the search of one page', () => {
       pageSize: '10',
       recordId: String(OWN_ARCHIVE_ID),
     })
-    expect(first.get('formType')).toBe(formType)
+    expect(first.params.formType ?? null).toBe(formType)
     expect(all('[data-test=reading]').length).toBeGreaterThan(0)
   })
 })
@@ -87,18 +63,18 @@ describe('paging', () => {
   it('appends pages until an empty one, a short page included, and sends nothing while a page is on its way', async () => {
     await openList('xueya')
     expect(all('[data-test=reading]').length).toBe(10)
-    reachBottom()
-    reachBottom()
+    h.runHook('onReachBottom')
+    h.runHook('onReachBottom')
     await h.settle()
     expect(all('[data-test=reading]').length).toBe(20)
-    reachBottom()
+    h.runHook('onReachBottom')
     await h.settle()
     expect(all('[data-test=reading]').length).toBe(25)
-    reachBottom()
+    h.runHook('onReachBottom')
     await h.settle()
-    reachBottom()
+    h.runHook('onReachBottom')
     await h.settle()
-    expect((await searches()).map((q) => q.get('page'))).toEqual(['1', '2', '3', '4'])
+    expect((await searches()).map((q) => q.params.page)).toEqual(['1', '2', '3', '4'])
     expect(all('[data-test=reading]').length).toBe(25)
     // The card keeps the newest reading of page 1.
     expect(one('.header-card')?.textContent).toContain('128')
@@ -107,12 +83,12 @@ describe('paging', () => {
   it('asks for a page again after it failed in transport', async () => {
     await openList('xueya')
     await h.fault('/JkdaSearchV10URIServiceV202304', 'transport')
-    reachBottom()
+    h.runHook('onReachBottom')
     await h.settle()
     expect(one('.up-file-loading')).toBeNull()
-    reachBottom()
+    h.runHook('onReachBottom')
     await h.settle()
-    expect((await searches()).map((q) => q.get('page'))).toEqual(['1', '2', '2'])
+    expect((await searches()).map((q) => q.params.page)).toEqual(['1', '2', '2'])
     expect(all('[data-test=reading]').length).toBe(20)
     expect(h.toasts.map((t) => t.title)).toEqual(['网络连接失败，请重试~'])
   })
@@ -120,10 +96,7 @@ describe('paging', () => {
   it('keeps the rows of a reload on show that failed, tells it once and draws no empty state', async () => {
     await openList('xueyang')
     await h.fault('/JkdaSearchV10URIServiceV202304', 'failure')
-    await h.container.navigateTo('/pages/health-data/xueyang/add?memberId=' + DEMO_MEMBER_ID)
-    await h.settle()
-    await h.container.navigateBack()
-    await h.settle()
+    await h.showAgain('/pages/health-data/xueyang/add?memberId=' + DEMO_MEMBER_ID)
     expect(all('[data-test=reading]').length).toBe(3)
     expect([one('[data-test=empty]'), one('[data-test=load-failed]')]).toEqual([null, null])
     expect(h.toasts.map((t) => t.title)).toEqual(['档案不存在'])
@@ -132,12 +105,9 @@ describe('paging', () => {
   it('starts again from page 1 with the archive chosen meanwhile on every show', async () => {
     await openList('xueya')
     h.storage.set('recordItem', ARCHIVES.parent)
-    await h.container.navigateTo('/pages/health-data/xueya/add?memberId=' + DEMO_MEMBER_ID)
-    await h.settle()
-    await h.container.navigateBack()
-    await h.settle()
+    await h.showAgain('/pages/health-data/xueya/add?memberId=' + DEMO_MEMBER_ID)
     const last = (await searches()).at(-1)!
-    expect([last.get('page'), last.get('recordId')]).toEqual(['1', String(PARENT_ARCHIVE_ID)])
+    expect([last.params.page, last.params.recordId]).toEqual(['1', String(PARENT_ARCHIVE_ID)])
     expect(all('[data-test=reading]').length).toBe(2)
   })
 })
@@ -145,18 +115,14 @@ describe('paging', () => {
 describe('a member switch', () => {
   it('drops the reply of the archive chosen before', async () => {
     await openList('xueya')
-    const showAgain = async () => {
-      await h.container.navigateTo('/pages/health-data/xueya/add?memberId=' + DEMO_MEMBER_ID)
-      await h.settle()
-      await h.container.navigateBack()
-    }
+    const form = '/pages/health-data/xueya/add?memberId=' + DEMO_MEMBER_ID
     h.storage.set('recordItem', ARCHIVES.parent)
     await h.fault('/JkdaSearchV10URIServiceV202304', 'slow', 1, 500)
-    await showAgain()
+    await h.showAgain(form)
     h.storage.set('recordItem', ARCHIVES.own)
-    await showAgain()
+    await h.showAgain(form)
     await h.settle(600)
-    expect((await searches()).map((q) => q.get('recordId')).slice(-2)).toEqual([
+    expect((await searches()).map((q) => q.params.recordId).slice(-2)).toEqual([
       String(PARENT_ARCHIVE_ID),
       String(OWN_ARCHIVE_ID),
     ])
@@ -195,8 +161,8 @@ describe('rows', () => {
   ])('%s keeps the open swipe row across edit mode: %s', async (folder, kept) => {
     await openList(folder)
     state().open(0)
-    await tap('[data-test=edit]')
-    await tap('[data-test=cancel]')
+    await h.tap('[data-test=edit]')
+    await h.tap('[data-test=cancel]')
     expect(state().openedRow === state().resultList[0]).toBe(kept)
   })
 })
@@ -225,10 +191,10 @@ describe('swipe buttons', () => {
     })
     await h.container.navigateBack()
     await h.settle()
-    await tap('[data-test=edit]')
-    await tap('[data-test=record-check]', 2)
-    await tap('[data-test=record-check]', 0)
-    await tap('[data-test=batch-move]')
+    await h.tap('[data-test=edit]')
+    await h.tap('[data-test=record-check]', 2)
+    await h.tap('[data-test=record-check]', 0)
+    await h.tap('[data-test=batch-move]')
     expect(h.navigations.at(-1)).toMatchObject({ url: expect.stringMatching(/&dataIds=5104,6222$/) })
   })
 })
@@ -236,14 +202,14 @@ describe('swipe buttons', () => {
 describe('edit mode', () => {
   it('dims move and delete while nothing is selected; they then do nothing', async () => {
     await openList('xueyang')
-    await tap('[data-test=edit]')
+    await h.tap('[data-test=edit]')
     const moves = h.navigations.length
     for (const button of ['batch-move', 'batch-delete']) {
       expect(one(`[data-test=${button}]`)?.classList.contains('history__action--dim')).toBe(true)
-      await tap(`[data-test=${button}]`)
+      await h.tap(`[data-test=${button}]`)
     }
     expect([h.toasts.length, h.modals.length, h.navigations.length]).toEqual([0, 0, moves])
-    await tap('[data-test=record-check]')
+    await h.tap('[data-test=record-check]')
     expect(one('[data-test=batch-delete]')?.classList.contains('history__action--dim')).toBe(false)
   })
 
@@ -251,13 +217,13 @@ describe('edit mode', () => {
     '%s redraws a tick within the 10 ms of its redraw flag',
     async (folder) => {
       await openList(folder)
-      await tap('[data-test=edit]')
-      await tap(ROW_CHECK, 1)
+      await h.tap('[data-test=edit]')
+      await h.tap(ROW_CHECK, 1)
       await h.settle(10)
       expect(
         all('[data-test=reading]').map((row) => row.querySelector('.van-checkbox__icon--checked') !== null),
       ).toEqual([false, true, false])
-      await tap(ROW_CHECK, 1)
+      await h.tap(ROW_CHECK, 1)
       await h.settle(10)
       expect(checked()).toBe(0)
     },
@@ -265,29 +231,29 @@ describe('edit mode', () => {
 
   it('ticks select-all when every row is ticked, and a bottom reach clears it but keeps the selection', async () => {
     await openList('xueya')
-    await tap('[data-test=edit]')
-    for (let i = 0; i < 10; i++) await tap('[data-test=record-check]', i)
+    await h.tap('[data-test=edit]')
+    for (let i = 0; i < 10; i++) await h.tap('[data-test=record-check]', i)
     await h.settle(10)
     expect(selectAllTicked()).toBe(true)
-    reachBottom()
+    h.runHook('onReachBottom')
     await h.settle(10)
     expect(selectAllTicked()).toBe(false)
     expect([checked(), all('[data-test=reading]').length]).toEqual([10, 20])
-    await tap('[data-test=select-all]')
+    await h.tap('[data-test=select-all]')
     await h.settle(10)
     expect(checked()).toBe(20)
-    await tap('[data-test=select-all]')
+    await h.tap('[data-test=select-all]')
     await h.settle(10)
     expect(checked()).toBe(0)
   })
 
   it('keeps the family-doctor banner quiet in edit mode', async () => {
     await openList('xueyang')
-    await tap('[data-test=edit]')
-    await tap('[data-test=family-doctor]')
+    await h.tap('[data-test=edit]')
+    await h.tap('[data-test=family-doctor]')
     expect(h.host.calls.filter((c) => c.method === 'gotoNewInqury')).toHaveLength(0)
-    await tap('[data-test=cancel]')
-    await tap('[data-test=family-doctor]')
+    await h.tap('[data-test=cancel]')
+    await h.tap('[data-test=family-doctor]')
     expect(h.host.calls.filter((c) => c.method === 'gotoNewInqury')).toHaveLength(1)
   })
 })
@@ -314,9 +280,9 @@ describe('the delete request', () => {
     ],
   ])('%s sends a signed POST without body to the address', async (folder, count, target, left) => {
     await openList(folder)
-    await tap('[data-test=edit]')
-    for (let i = 0; i < count; i++) await tap(ROW_CHECK, i)
-    await tap('[data-test=batch-delete]')
+    await h.tap('[data-test=edit]')
+    for (let i = 0; i < count; i++) await h.tap(ROW_CHECK, i)
+    await h.tap('[data-test=batch-delete]')
     const [sent] = await deletions()
     expect([sent.method, sent.target, sent.body]).toEqual(['POST', target, ''])
     expect(sent.headers).toMatchObject({
@@ -339,19 +305,19 @@ describe('the delete request', () => {
   ])('%s judges %j', async (folder, reply, failure) => {
     await openList(folder)
     answerWith(folder === 'ywei' ? 'batchDeleteWaistline' : 'deleteHealthyCheckData', reply)
-    await tap('[data-test=edit]')
-    await tap(ROW_CHECK)
-    await tap('[data-test=batch-delete]')
+    await h.tap('[data-test=edit]')
+    await h.tap(ROW_CHECK)
+    await h.tap('[data-test=batch-delete]')
     expect(h.toasts.at(-1)?.title).toBe(failure ?? '删除成功~')
     expect(one('[data-test=select-all]') !== null).toBe(failure !== null)
   })
 
   it('closes the loading indicator and says so when no reply comes', async () => {
     await openList('xueyang')
-    await tap('[data-test=edit]')
-    await tap(ROW_CHECK)
+    await h.tap('[data-test=edit]')
+    await h.tap(ROW_CHECK)
     await h.fault('deleteHealthyCheckData', 'transport')
-    await tap('[data-test=batch-delete]')
+    await h.tap('[data-test=batch-delete]')
     expect(h.feedback.loading).toBeNull()
     expect(h.toasts.at(-1)).toMatchObject({ title: '网络连接失败，请重试~', icon: 'none' })
     expect(checked()).toBe(1)

@@ -1,50 +1,32 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { DEMO_MEMBER_ID } from '../../../../dev/backend'
-import { createHarness, type Harness } from '../../../../tests/harness'
+import { harnessPerTest, one, sentTo, type Harness } from '../../../../tests/harness'
 import { answerWith } from '../../../../tests/harness/replies'
 
 let h: Harness
+harnessPerTest({ open: '/pages/Index/index' }, (created) => void (h = created))
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
-})
-afterEach(() => {
-  h?.close()
-  vi.useRealTimers()
-})
-
-const one = (selector: string) => document.querySelector<HTMLElement>(selector)
 const tileText = (key: string) => one(`[data-tile=${key}]`)?.textContent?.replace(/\s+/g, '') ?? null
 
 const OVERVIEW = '/JkdaSearchV10URIServiceV202304'
 
 /** Opens the home; `answers` replace the stand-in's replies from the first show on. */
 async function openHome(query = '', answers: [path: string, body: unknown][] = []): Promise<void> {
-  h = await createHarness()
   for (const [path, body] of answers) answerWith(path, body)
   await h.open('/pages/health-data/index' + query)
   await h.settle()
 }
 
-async function overviews(): Promise<URLSearchParams[]> {
-  return (await h.requests())
-    .filter((r) => r.target.includes('resultType=getAllResult'))
-    .map((r) => new URLSearchParams(r.target.split('?')[1]))
-}
-
-async function showAgain(): Promise<void> {
-  await h.container.navigateTo('/pages/health-data/steps/steps')
-  await h.settle()
-  await h.container.navigateBack()
-  await h.settle()
-}
+const overviews = async () =>
+  (await sentTo(h, OVERVIEW)).filter((r) => r.params.resultType === 'getAllResult')
+const showAgain = () => h.showAgain('/pages/health-data/steps/steps')
 
 describe('the health-data home', () => {
   it('asks with the member of the hand-shake while the lookup has no answer, and shows every tile', async () => {
     await openHome()
     const [first] = await overviews()
-    expect([...first.keys()]).toEqual(['fromType', 'resultType', 'userId', 'timestamp', 'sign'])
-    expect(first.get('userId')).toBe(DEMO_MEMBER_ID)
+    expect(first.query.map(([key]) => key)).toEqual(['fromType', 'resultType', 'userId', 'timestamp', 'sign'])
+    expect(first.params.userId).toBe(DEMO_MEMBER_ID)
     expect(one('[data-test=name]')?.textContent).toBe('林晓')
     expect(tileText('xueyaResult')).toBe('血压128/822025-03-12')
     expect(tileText('steps')).toBe('步数6523')
@@ -53,7 +35,7 @@ describe('the health-data home', () => {
 
   it('uses the member id the lookup finds from its answer on, and refreshes', async () => {
     await openHome('', [['getMemberId.action', { userId: '80010002' }]])
-    expect((await overviews()).map((q) => q.get('userId'))).toEqual([DEMO_MEMBER_ID, '80010002'])
+    expect((await overviews()).map((q) => q.params.userId)).toEqual([DEMO_MEMBER_ID, '80010002'])
     expect(one('[data-test=name]')?.textContent).toBe('周文静')
   })
 
@@ -99,7 +81,6 @@ describe('the health-data home', () => {
   })
 
   it('shows that the tiles are loading, with no hint, until the first overview answers', async () => {
-    h = await createHarness()
     await h.fault(OVERVIEW, 'slow', 1, 500)
     await h.open('/pages/health-data/index')
     await h.settle(100)

@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { DEMO_MEMBER_ID } from '../../../../dev/backend'
 import { CHILD_ARCHIVE_ID, OWN_ARCHIVE_ID, PARENT_ARCHIVE_ID } from '../../../../dev/backend/seed/archives'
-import { createHarness, type Harness } from '../../../../tests/harness'
+import { all, harnessPerTest, one, sentTo, type Harness } from '../../../../tests/harness'
 import { answerWith } from '../../../../tests/harness/replies'
 import { reportRecordId } from './screeningReports'
 
@@ -10,44 +10,16 @@ const PARENT = { archives_id: PARENT_ARCHIVE_ID, real_name: '林国栋', relatio
 const CHILD = { archives_id: CHILD_ARCHIVE_ID, real_name: '林小满', relation: 3 }
 
 let h: Harness
-
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
-})
-afterEach(() => {
-  h?.close()
-  vi.useRealTimers()
-})
+harnessPerTest({ open: '/pages/Index/index' }, (created) => void (h = created))
 
 async function openList(kind: 'gmd' | 'ydsc', recordItem: unknown = OWN): Promise<void> {
-  h = await createHarness({ storage: { recordItem } })
+  h.storage.set('recordItem', recordItem)
   await h.open(`/pages/health-data/${kind}/${kind}?memberId=${DEMO_MEMBER_ID}&isShowAdd=1`)
   await h.settle()
 }
 
-const all = (selector: string) => [...document.querySelectorAll<HTMLElement>(selector)]
-const one = (selector: string) => document.querySelector<HTMLElement>(selector)
 const text = (selector: string) => one(selector)?.textContent?.replace(/\s+/g, '') ?? null
-
-async function tap(selector: string, index = 0): Promise<void> {
-  all(selector)[index].click()
-  await h.settle()
-}
-
-/** The member scrolled the screen on top to its end. */
-const reachBottom = () => h.runHook('onReachBottom')
-
-async function showAgain(): Promise<void> {
-  await h.container.navigateTo('/pages/health-data/gmd/detail/index')
-  await h.settle()
-  await h.container.navigateBack()
-}
-
-async function sent(path: string): Promise<URLSearchParams[]> {
-  return (await h.requests())
-    .filter((r) => r.target.includes(path))
-    .map((r) => new URLSearchParams(r.target.split('?')[1]))
-}
+const showAgain = () => h.showAgain('/pages/health-data/gmd/detail/index')
 
 describe('the archive the screening services name', () => {
   it.each<[string, Record<string, unknown>, unknown]>([
@@ -64,13 +36,13 @@ describe('the bone-density list', () => {
   it('asks for the own archive as 0, signed, and pages until an empty page, a short one included', async () => {
     await openList('gmd')
     expect(all('[data-test=reading]').length).toBe(2)
-    reachBottom()
+    h.runHook('onReachBottom')
     await h.settle()
-    reachBottom()
+    h.runHook('onReachBottom')
     await h.settle()
-    const asked = await sent('queryGuMiDuInfo')
-    expect(asked.map((q) => q.get('pageNum'))).toEqual(['1', '2'])
-    expect(Object.fromEntries(asked[0])).toMatchObject({
+    const asked = await sentTo(h, 'queryGuMiDuInfo')
+    expect(asked.map((q) => q.params.pageNum)).toEqual(['1', '2'])
+    expect(asked[0].params).toMatchObject({
       memberId: DEMO_MEMBER_ID,
       pageSize: '10',
       recordId: '0',
@@ -92,7 +64,7 @@ describe('the bone-density list', () => {
     answerWith('queryGuMiDuInfo', { code: 0, message: '服务繁忙' })
     await showAgain()
     await h.settle()
-    reachBottom()
+    h.runHook('onReachBottom')
     await h.settle()
     expect(h.toasts.map((t) => t.title)).toEqual(['服务繁忙'])
     expect(one('[data-test=empty]')).toBeNull()
@@ -100,11 +72,11 @@ describe('the bone-density list', () => {
 
   it('deletes the ticked reports by their ids and shows page 1 again out of edit mode', async () => {
     await openList('gmd')
-    await tap('[data-test=edit]')
-    await tap('[data-test=reading] .van-checkbox', 0)
-    await tap('[data-test=reading] .van-checkbox', 1)
+    await h.tap('[data-test=edit]')
+    await h.tap('[data-test=reading] .van-checkbox', 0)
+    await h.tap('[data-test=reading] .van-checkbox', 1)
     expect(one('[data-test=select-all] .van-checkbox__icon--checked')).not.toBeNull()
-    await tap('[data-test=batch-delete]')
+    await h.tap('[data-test=batch-delete]')
     const [removal] = (await h.requests()).filter((r) => r.target.includes('removeGuMiDuInfo'))
     expect([removal.method, removal.target]).toEqual([
       'GET',
@@ -122,18 +94,18 @@ describe('the bone-density list', () => {
   ])('judges the deletion reply %j', async (reply, failure) => {
     await openList('gmd')
     answerWith('removeGuMiDuInfo', reply)
-    await tap('[data-test=edit]')
-    await tap('[data-test=reading] .van-checkbox')
-    await tap('[data-test=batch-delete]')
+    await h.tap('[data-test=edit]')
+    await h.tap('[data-test=reading] .van-checkbox')
+    await h.tap('[data-test=batch-delete]')
     expect(h.toasts.at(-1)?.title).toBe(failure ?? '删除成功~')
     expect(one('[data-test=select-all]') !== null).toBe(failure !== null)
   })
 
   it('moves the ticked reports with the bone-density file type', async () => {
     await openList('gmd')
-    await tap('[data-test=edit]')
-    await tap('[data-test=reading] .van-checkbox', 1)
-    await tap('[data-test=batch-move]')
+    await h.tap('[data-test=edit]')
+    await h.tap('[data-test=reading] .van-checkbox', 1)
+    await h.tap('[data-test=batch-move]')
     expect(h.navigations.at(-1)).toMatchObject({
       url: '/pages/my-health/family-member/family-member?isMove=1&fileType=gmd&dataIds=7102',
     })
@@ -143,7 +115,7 @@ describe('the bone-density list', () => {
 describe('the fundus-screening list', () => {
   it('reads an archive stored as JSON text', async () => {
     await openList('ydsc', JSON.stringify(PARENT))
-    expect((await sent('queryYanDiInfo'))[0].get('recordId')).toBe(String(PARENT_ARCHIVE_ID))
+    expect((await sentTo(h, 'queryYanDiInfo'))[0].params.recordId).toBe(String(PARENT_ARCHIVE_ID))
     expect(text('.header-card')).toContain('轻度视网膜动脉硬化')
   })
 
@@ -171,7 +143,7 @@ describe('the fundus-screening list', () => {
     expect(text('.header-card')).toContain('双眼眼底未见明显异常')
     expect(text('[data-test=load-failed]')).toContain('重新加载')
     expect(document.body.textContent).not.toContain('暂无')
-    await tap('[data-test=load-failed] button')
+    await h.tap('[data-test=load-failed] button')
     expect(text('[data-test=empty]')).toBe('暂无测量数据')
   })
 })
@@ -180,7 +152,6 @@ describe('the report detail', () => {
   const BONE = { id: 7, createDt: '2025-01-01', age: 40, sos: 3900, tValue: -1.5, zValue: 0, url: '/p/a.png' }
 
   async function openDetail(kind: 'gmd' | 'ydsc', item: string): Promise<void> {
-    h = await createHarness()
     await h.open(`/pages/health-data/${kind}/detail/index?item=${encodeURIComponent(item)}`)
     await h.settle()
   }
@@ -206,10 +177,10 @@ describe('the report detail', () => {
   it('opens the photo and closes it by a tap on the photo only, any number of times', async () => {
     await openDetail('gmd', JSON.stringify(BONE))
     for (let i = 0; i < 2; i++) {
-      await tap('[data-test=thumb]')
-      await tap('[data-test=preview]')
+      await h.tap('[data-test=thumb]')
+      await h.tap('[data-test=preview]')
       expect(one('[data-test=preview-photo]')?.getAttribute('src')).toBe('/p/a.png')
-      await tap('[data-test=preview-photo]')
+      await h.tap('[data-test=preview-photo]')
       expect(one('[data-test=preview]')).toBeNull()
     }
   })

@@ -1,14 +1,14 @@
-import { afterEach, describe, expect, it } from 'vitest'
-import { createHarness, type Harness } from '../../../../tests/harness'
+import { describe, expect, it } from 'vitest'
+import { harnessPerTest, one, type Harness } from '../../../../tests/harness'
 
 let h: Harness
-afterEach(() => h?.close())
+harnessPerTest({ open: '/pages/Index/index' }, (created) => void (h = created))
 
-const text = (selector: string) => document.querySelector(selector)?.textContent?.trim() ?? null
-const fill = () => Number(document.querySelector('[data-test=ring-fill]')?.getAttribute('data-fill'))
+const text = (selector: string) => one(selector)?.textContent?.trim() ?? null
+const fill = () => Number(one('[data-test=ring-fill]')?.getAttribute('data-fill'))
 
 async function openSteps(steps: string, recordItem: unknown = { real_name: '林晓', relation: 0 }) {
-  h = await createHarness({ storage: { recordItem } })
+  h.storage.set('recordItem', recordItem)
   await h.open(`/pages/health-data/steps/steps?memberId=1&steps=${steps}`)
   await h.settle()
 }
