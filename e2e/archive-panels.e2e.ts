@@ -1,11 +1,11 @@
 import { afterAll, describe, expect, inject, it } from 'vitest'
-import type { FrameLocator } from 'playwright-core'
+import type { FrameLocator, Route } from 'playwright-core'
 import { DEMO_USER_ID } from '../dev/backend'
 import { OWN_ARCHIVE_ID } from '../dev/backend/seed/archives'
 import { demoSetting } from '../dev/backend/settings'
 import { signedHeaders } from '../dev/backend/signed'
 import { screenshot, useBrowser } from './browser'
-import { openSimulator, topRoute } from './simulator'
+import { appFrame, moveApp, openSimulator, topRoute } from './simulator'
 
 /** Saves fields of the own archive as the panels do; walks running beside this one share the data. */
 async function saveOwnArchive(fields: Record<string, string>) {
@@ -81,6 +81,55 @@ describe('the archive’s own panels', () => {
     await screenshot(page, 'archive-vital-signs')
     await bloodPressure.click()
     await expect.poll(() => topRoute(page)).toBe('pages/health-data/xueya/xueya')
+    expect(errors).toEqual([])
+  })
+})
+
+describe('the vital-signs overview reloaded on show', () => {
+  const FAILURE = '网络连接失败，请重试~'
+
+  it('keeps every tile value it showed when the reload fails, and says so once', async () => {
+    // Only this walk's next all-indicators request fails: the stand-in serves the other walks too.
+    let failNext = false
+    const { page, errors, app } = await openSimulator(walk.browser, {
+      platform: 'android',
+      prepare: (p) =>
+        p.route('**/JkdaSearchV10URIServiceV202304?*', (route: Route) => {
+          const overview = route.request().url().includes('resultType=getAllResult')
+          if (!overview || !failNext) return route.continue()
+          failNext = false
+          return route.abort('connectionfailed')
+        }),
+    })
+    await expect.poll(() => topRoute(page)).toBe(ARCHIVE)
+    await openTab(app, '体征数据')
+    const tiles = screen(app).locator('[data-tile]')
+    const bloodPressure = screen(app).locator('[data-tile="xueya"]')
+    await expect.poll(() => bloodPressure.locator('.tile__value').textContent()).toBe('128/82')
+    await expect.poll(() => screen(app).locator('[data-tile="tiwen"] .tile__value').count()).toBe(1)
+    const shown = await tiles.allTextContents()
+
+    const frame = await appFrame(page)
+    await frame.evaluate((text) => {
+      const told = { count: 0 }
+      Object.assign(window, { told })
+      new MutationObserver((changes) => {
+        for (const change of changes)
+          for (const node of change.addedNodes) if (node.textContent?.includes(text)) told.count += 1
+      }).observe(document.body, { childList: true, subtree: true, characterData: true })
+    }, FAILURE)
+    failNext = true
+    await moveApp(page, 'hide')
+    await moveApp(page, 'show')
+    await expect.poll(() => failNext).toBe(false)
+    await app.locator('.van-toast', { hasText: FAILURE }).waitFor()
+    await screenshot(page, 'archive-vital-signs-reload-failed')
+
+    expect(await tiles.allTextContents()).toEqual(shown)
+    expect(await screen(app).locator('[data-test="load-failed"]').count()).toBe(0)
+    await app.locator('.van-toast', { hasText: FAILURE }).waitFor({ state: 'hidden' })
+    expect(await frame.evaluate(() => (window as unknown as { told: { count: number } }).told.count)).toBe(1)
+    expect(await tiles.allTextContents()).toEqual(shown)
     expect(errors).toEqual([])
   })
 })
