@@ -1,5 +1,7 @@
 // The health archive's screens through a failed load of what they show.
 import { beforeAll } from 'vitest'
+import { PARENT_ARCHIVE_ID } from '../../dev/backend/seed/archives'
+import { DEMO_USER_ID } from '../../dev/backend/seed/member'
 import { describeFailedLoads } from '../harness/failedLoads'
 import type { Harness } from '../harness'
 
@@ -10,6 +12,7 @@ beforeAll(() =>
 )
 
 const ARCHIVE = '/pages/my-health/interrogation-record/interrogation-record'
+const FAMILY = '/pages/my-health/family-member/family-member'
 const ON_ARCHIVE_TAB = { params: { redirectPath: '' } }
 const RECORD_TEXTS = ['暂无用药记录', '暂无处方记录', '暂无报告', '暂无用药咨询记录', '暂无AI体质检测记录']
 
@@ -72,5 +75,49 @@ describeFailedLoads('my health', {
     loaded: '共5条记录',
     harness: ON_ARCHIVE_TAB,
     before: tab(9),
+  },
+  'archive tab member lookup': {
+    route: ARCHIVE,
+    path: 'sltRouter',
+    emptyTexts: RECORD_TEXTS,
+    loaded: '林晓',
+    harness: ON_ARCHIVE_TAB,
+  },
+  'family members': {
+    route: FAMILY,
+    path: 'getUserHomeList',
+    emptyTexts: ['请先完善健康档案'],
+    loaded: '林晓',
+  },
+  'family members, member lookup': {
+    route: FAMILY,
+    path: 'sltRouter',
+    emptyTexts: ['请先完善健康档案'],
+    loaded: '林晓',
+  },
+  'surgical history': {
+    route: `/pages/my-health/surgical-history/surgical-history?memberId=${DEMO_USER_ID}&recordId=${PARENT_ARCHIVE_ID}`,
+    path: 'getOperation',
+    emptyTexts: ['暂无手术史记录'],
+    loaded: '冠状动脉支架植入术',
+  },
+  'inquiry record': {
+    route: '/pages/my-health/record-list-detail/record-list-detail?memberId=1&remoteId=RX7001',
+    path: 'getInquiryRecordInfo',
+    emptyTexts: ['就诊人'],
+    loaded: '就诊人',
+  },
+  'examination report': {
+    route:
+      '/pages/my-health/details-of-medical-examination-report/details-of-medical-examination-report?examId=3001',
+    path: 'getUserExaminationItem',
+    emptyTexts: ['报告名称'],
+    loaded: '年度健康体检报告',
+  },
+  'visit record': {
+    route: '/pages/my-health/doctor-record-detail/doctor-record-detail?examId=4002',
+    path: 'getUserExaminationItem',
+    emptyTexts: ['记录类型'],
+    loaded: '记录类型',
   },
 })

@@ -34,6 +34,8 @@ export interface PagedListOptions<Row> extends FailureTelling {
   failureEndsPaging?: boolean
   /** Runs after each page that arrived with success, with its rows. */
   onPage?(rows: Row[], page: number, reply: unknown): void
+  /** What the failure state's retry runs, where asking again needs more than the page (a hand-shake). */
+  retry?(): Promise<unknown>
   /** Replies that come after the scope ended are dropped (the calling screen's scope unless given). */
   scope?: ScreenScope
 }
@@ -62,7 +64,7 @@ export interface PagedList<Row> {
   footer: ComputedRef<ListFooter>
   /** Page 1 again: the flags restart, earlier replies are dropped. Settles when the page is in. */
   reload(): Promise<void>
-  /** The page that failed, asked for again (the retry of the failure state and the footer). */
+  /** The page that failed asked for again, or the screen's own retry (the failure state's and the footer's). */
   retry(): Promise<void>
   /** The next page, unless the list has no more rows or a page is still on its way. */
   loadMore(): Promise<void>
@@ -163,7 +165,8 @@ export function usePagedList<Row>(options: PagedListOptions<Row>): PagedList<Row
       return load(firstPage, true)
     },
     async retry() {
-      if (!loading.value) await load(failedPage)
+      if (options.retry) await options.retry()
+      else if (!loading.value) await load(failedPage)
     },
     async loadMore() {
       if (loading.value || isMore.value === false) return

@@ -57,26 +57,28 @@ describe('inquiry detail', () => {
     expect(sectionTitles()).toEqual(['电子处方单', '药品明细'])
   })
 
-  it.each<[string, FaultKind | null]>([
-    ['a prescription that is not found', null],
-    ['a failure reply', 'failure'],
-  ])('shows "--" and no prescription for %s, without a message', async (_case, fault) => {
-    h = await createHarness()
-    if (fault) await h.fault('getInquiryRecordInfo', fault)
-    await h.open(`${ROUTE}?memberId=${MEMBER}&remoteId=${fault ? 'RX7001' : 'RX0000'}`)
-    expect(lines()).toEqual(
-      ['就诊人', '主诉', '初步诊断', '医生建议', '问诊时间'].map((label) => [label, '--']),
-    )
-    expect(rxPicture()).toBeNull()
-    expect(h.toasts).toEqual([])
-  })
-
-  it('tells the member when the request fails in transport', async () => {
-    h = await createHarness()
-    await h.fault('getInquiryRecordInfo', 'transport')
-    await h.open(`${ROUTE}?memberId=${MEMBER}&remoteId=RX7001`)
-    expect(h.toasts).toEqual([{ title: '网络连接失败，请重试~', icon: 'none', duration: 2000 }])
-  })
+  it.each<[string, FaultKind | null, string]>([
+    ['a prescription that is not found', null, '处方不存在'],
+    ['a failure reply', 'failure', ''],
+    ['a request that fails in transport', 'transport', '网络连接失败，请重试~'],
+  ])(
+    'says so for %s instead of drawing "--" lines, and its retry loads again',
+    async (_case, fault, said) => {
+      h = await createHarness()
+      if (fault) await h.fault('getInquiryRecordInfo', fault)
+      await h.open(`${ROUTE}?memberId=${MEMBER}&remoteId=${fault ? 'RX7001' : 'RX0000'}`)
+      const failed = document.querySelector<HTMLElement>('[data-test="load-failed"]')
+      expect(text(failed)).toContain(said)
+      expect(lines()).toEqual([])
+      expect(rxPicture()).toBeNull()
+      expect(h.toasts).toEqual([])
+      const asked = (await h.requests()).length
+      failed!.querySelector('button')!.click()
+      await h.flush()
+      expect((await h.requests()).length).toBe(asked + 1)
+      if (fault) expect(lines()[0]).toEqual(['就诊人', '林晓'])
+    },
+  )
 
   it('says nothing once the member left before a slow request timed out', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })

@@ -53,12 +53,14 @@ it('shows the empty state for an archive without operations, and still offers to
   })
 })
 
-it('a reply without a list shows neither cards nor the empty state', async () => {
+it('a reply without a list shows neither cards nor the empty state, but the failure state', async () => {
   await h.fault('getOperation', 'failure')
   await openList(OWN_ARCHIVE_ID)
   expect(names()).toEqual([])
   expect(emptyShown()).toBe(false)
-  expect(h.toasts.at(-1)?.title).toBe('网络连接失败，请重试~')
+  document.querySelector<HTMLElement>('[data-test="load-failed"] button')?.click()
+  await h.flush()
+  expect(names()).toEqual(['阑尾切除术'])
 })
 
 it('deletes after confirmation, then shows the list the server holds', async () => {

@@ -24,6 +24,7 @@ afterEach(() => {
 })
 
 const overlay = () => document.querySelector('.full-own-loading')
+const failureState = () => document.querySelector('[data-test="load-failed"]')
 
 async function open(route: string, examId: string) {
   await h.open(`${route}?examId=${examId}`)
@@ -114,7 +115,7 @@ describe('visit record detail', () => {
 
   it('asks for type 2, so a report is not found as a visit record', async () => {
     await open(VISIT, '3001')
-    expect(h.toasts).toEqual([{ title: FAILED, icon: 'none', duration: 2000 }])
+    expect(text(failureState())).toContain(FAILED)
   })
 })
 
@@ -140,16 +141,20 @@ describe('the loading overlay', () => {
   })
 
   it.each<FaultKind>(['failure', 'http500', 'null', 'transport'])(
-    'closes after a %s reply too, with the failure toast and blank lines',
+    'closes after a %s reply too, with the failure state instead of blank lines; its retry loads the report',
     async (kind) => {
       await h.fault('getUserExaminationItem', kind)
       await open(REPORT, '3001')
-      expect(h.toasts).toEqual([{ title: FAILED, icon: 'none', duration: 2000 }])
+      expect(text(failureState())).toContain(FAILED)
+      expect(h.toasts).toEqual([])
       expect(overlay()).toBeNull()
-      expect(lines()).toEqual([
-        ['报告名称', ''],
-        ['体检时间', ''],
-      ])
+      expect(lines()).toEqual([])
+      failureState()!.querySelector('button')!.click()
+      await h.flush()
+      expect(overlay()).not.toBeNull()
+      await h.flush(300)
+      expect(overlay()).toBeNull()
+      expect(lines()[0]).toEqual(['报告名称', '年度健康体检报告'])
     },
   )
 })
