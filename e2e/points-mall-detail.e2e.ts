@@ -1,5 +1,6 @@
 import type { Frame } from 'playwright-core'
 import { describe, expect, inject, it } from 'vitest'
+import { seriousViolations } from './accessibility'
 import { screenshot, useBrowser } from './browser'
 import { appFrame, openSimulator, topRoute } from './simulator'
 
@@ -68,6 +69,8 @@ describe('points goods detail', () => {
       .toBe('1')
     await screen.locator('[data-test="tab"]', { hasText: '商品' }).click()
     await expect.poll(() => scrollTop(frame)).toBeLessThanOrEqual(20)
+    // The brand's teal, orange and grey texts are the product's own palette: contrast is left out.
+    expect(await seriousViolations(page, { except: ['color-contrast'] })).toEqual([])
 
     // The description's notice, styled to cover the screen, stays inside its box.
     const onTop = (test: string) =>
