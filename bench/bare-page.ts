@@ -2,7 +2,7 @@
 // folders and served on loopback; by default the start-up's: one Vant nav bar and ten cells.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { createServer, type Server } from 'node:http'
-import { extname, join } from 'node:path'
+import { dirname, extname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { build } from 'vite'
 
@@ -28,7 +28,7 @@ export interface BareSource {
   name: string
   /** The page's main.ts. */
   main: string
-  /** Further files beside main.ts, by name. */
+  /** Further files beside main.ts, by name; those under "public/" are served as they are. */
   files?: Record<string, string>
 }
 
@@ -39,7 +39,12 @@ const INDEX =
   '<meta name="viewport" content="width=device-width, initial-scale=1.0"><title>bare</title></head>' +
   '<body><div id="app"></div><script type="module" src="./main.ts"></script></body></html>'
 
-const TYPES: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css' }
+const TYPES: Record<string, string> = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.json': 'application/json',
+}
 
 export interface BarePage {
   url: string
@@ -54,7 +59,10 @@ export async function serveBarePage(page: BareSource = START_PAGE): Promise<Bare
   const out = join(folder, 'dist')
   mkdirSync(source, { recursive: true })
   const files = { ...page.files, 'main.ts': page.main, 'index.html': INDEX }
-  for (const [name, text] of Object.entries(files)) writeFileSync(join(source, name), text)
+  for (const [name, text] of Object.entries(files)) {
+    mkdirSync(dirname(join(source, name)), { recursive: true })
+    writeFileSync(join(source, name), text)
+  }
   await build({
     root: source,
     base: './',

@@ -80,7 +80,8 @@ function packageFiles(): string[] {
     .filter((file) => !file.startsWith('.vite/'))
 }
 
-function benchPackage(): void {
+/** Prints the package's size; gives its gzip bytes. */
+function benchPackage(): number {
   const files = packageFiles()
   const largest = [...files].sort((a, b) => sizeOf(b).gzip - sizeOf(a).gzip).slice(0, LARGEST_SHOWN)
   console.log(`\nWhole package (KiB): ${files.length} files, the largest ${LARGEST_SHOWN} by gzip`)
@@ -88,10 +89,12 @@ function benchPackage(): void {
     ['', 'raw', 'gzip'],
     [['all files', ...sizeCells(sum(files))], ...largest.map((file) => [file, ...sizeCells(sizeOf(file))])],
   )
+  return sum(files).gzip
 }
 
-export function benchBundle(): void {
-  benchPackage()
+/** Prints the package and bundle sizes; gives the package's gzip bytes. */
+export function benchBundle(): number {
+  const packageGzip = benchPackage()
   const manifest = JSON.parse(readFileSync(DIST + '.vite/manifest.json', 'utf8')) as Manifest
   const entryFiles = loadedWith(manifest, ENTRY_KEY)
   const entryChunk = manifest[ENTRY_KEY]
@@ -122,4 +125,5 @@ export function benchBundle(): void {
   const missing = routes.length - built.length
   if (missing > 0)
     console.log(`(${missing} of the ${routes.length} routes have no screen file in this build)`)
+  return packageGzip
 }

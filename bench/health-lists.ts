@@ -1,6 +1,7 @@
 // A long blood-pressure history in the real list screen: the first page drawn from the tile's tap
-// beside a bare Vant list of the same ten rows (built here and loaded cold in the same run), every
-// page after it, and one tick of a checkbox in edit mode with all rows drawn.
+// beside a bare Vant page whose tile fetches and draws the same ten rows (built here and tapped
+// the same way once it runs, in the same run), every page after it, and one tick of a checkbox in
+// edit mode with all rows drawn.
 import type { Browser, Frame } from 'playwright-core'
 import { OWN_ARCHIVE_ID } from '../dev/backend/seed/archives'
 import { dayBefore, healthReadings, type HealthReadings } from '../dev/backend/seed/health-data'
@@ -34,43 +35,26 @@ export const healthSeed: SeedOverride<HealthReadings> = {
 }
 
 const BARE_MAIN = `
-import { createApp, h } from 'vue'
+import { createApp, h, ref } from 'vue'
 import { Cell, List } from 'vant'
 import 'vant/es/cell/style'
 import 'vant/es/list/style'
-import rows from './rows.json'
 
+const rows = ref([])
+const open = () => fetch('./rows.json').then((res) => res.json()).then((list) => (rows.value = list))
 createApp({
   render: () =>
-    h(List, { finished: true }, () =>
-      rows.map((r) => h(Cell, { key: r.dataId, title: r.sbp + '/' + r.dbp + ' ' + r.pr, label: r.date, value: r.degreeMsg })),
-    ),
+    rows.value.length
+      ? h(List, { finished: true }, () =>
+          rows.value.map((r) => h(Cell, { key: r.dataId, class: 'reading', title: r.sbp + '/' + r.dbp + ' ' + r.pr, label: r.date, value: r.degreeMsg })),
+        )
+      : h(Cell, { 'data-tile': 'xueya', title: '血压', isLink: true, onClick: open }),
 }).mount('#app')
 `
+const BARE_ROW = '.reading'
 
-/** Loads the bare page cold and times it from navigation to its ten rows painted. */
-async function timeBarePage(browser: Browser, url: string): Promise<number> {
-  const { page } = await phonePage(browser)
-  // tsx names functions through a `__name` helper, which the code handed to evaluate still calls.
-  await page.context().addInitScript('globalThis.__name ??= (fn) => fn')
-  await page.goto(url)
-  const elapsed = await page.evaluate(
-    () =>
-      new Promise<number>((resolve) => {
-        const check = () => {
-          if (document.querySelectorAll('.van-cell').length >= 10)
-            requestAnimationFrame(() => resolve(performance.now()))
-          else requestAnimationFrame(check)
-        }
-        check()
-      }),
-  )
-  await page.context().close()
-  return elapsed
-}
-
-/** From the tile's tap to the list's first ten rows painted. */
-function timeFirstPage(frame: Frame): Promise<number> {
+/** From the tile's tap to the list's first ten rows painted, in a page already running. */
+function timeFirstPage(frame: Frame, row: string): Promise<number> {
   return frame.evaluate(
     (row) =>
       new Promise<number>((resolve, reject) => {
@@ -82,12 +66,25 @@ function timeFirstPage(frame: Frame): Promise<number> {
         const check = () => {
           const rows = [...document.querySelectorAll(row)].filter(visible)
           if (rows.length >= 10) requestAnimationFrame(() => resolve(performance.now() - started))
+          else if (performance.now() - started > 20_000) reject(new Error('the ten rows did not show'))
           else requestAnimationFrame(check)
         }
         check()
       }),
-    ROW,
+    row,
   )
+}
+
+/** Loads the bare page (cold) and, once it runs, times its tile's tap to its ten rows painted. */
+async function timeBarePage(browser: Browser, url: string): Promise<number> {
+  const { page } = await phonePage(browser)
+  // tsx names functions through a `__name` helper, which the code handed to evaluate still calls.
+  await page.context().addInitScript('globalThis.__name ??= (fn) => fn')
+  await page.goto(url)
+  await page.locator('[data-tile="xueya"]').waitFor()
+  const elapsed = await timeFirstPage(page.mainFrame(), BARE_ROW)
+  await page.context().close()
+  return elapsed
 }
 
 interface TickFigures {
@@ -138,7 +135,7 @@ export async function benchHealthLists(browser: Browser, origin: string, runs: n
   const bare = await serveBarePage({
     name: 'health-list',
     main: BARE_MAIN,
-    files: { 'rows.json': JSON.stringify(firstRows) },
+    files: { 'public/rows.json': JSON.stringify(firstRows) },
   })
   const figures = { bare: [] as number[], first: [] as number[], page: [] as number[], all: [] as number[] }
   const ticks = {
@@ -154,7 +151,7 @@ export async function benchHealthLists(browser: Browser, origin: string, runs: n
       const { frame } = started
       await frame.locator('.van-tab', { hasText: '体征数据' }).first().click()
       await frame.locator('[data-tile="xueya"]').first().waitFor()
-      figures.first.push(await timeFirstPage(frame))
+      figures.first.push(await timeFirstPage(frame, ROW))
       const pages: number[] = []
       for (let shown = 10; shown < HEALTH_READINGS; shown += 10)
         pages.push(
@@ -180,9 +177,9 @@ export async function benchHealthLists(browser: Browser, origin: string, runs: n
     `\nBlood-pressure history of ${HEALTH_READINGS} readings (pages of 10); medians of ${runs} runs`,
   )
   table(
-    ['first ten rows', 'cold to painted', 'ratio'],
+    ['first ten rows, in a running page', 'tap to painted', 'ratio'],
     [
-      ['bare Vant list (page load)', m(figures.bare), '1.00'],
+      ['bare Vant list (tile tap)', m(figures.bare), '1.00'],
       [
         'history list (tile tap)',
         m(figures.first),

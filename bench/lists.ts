@@ -5,7 +5,7 @@ import type { Browser, Frame } from 'playwright-core'
 import { longHistory, ofOwnArchive, type LongHistorySize } from '../dev/backend/long-history'
 import { startDemoServer } from '../dev/server'
 import { PURCHASE, rowCount, startArchiveTab, step } from './archive-tab'
-import { median, ms, table } from './report'
+import { median, spread, table } from './report'
 
 const REPORT = '[data-test="report"]'
 const SELF_TEST = '[data-test="self-test"]'
@@ -45,12 +45,13 @@ async function pageThroughPurchases(frame: Frame, first: number, all: number): P
   return pages
 }
 
-interface SizeFigures {
+/** One size's figures, one entry per run. */
+export interface SizeFigures {
   purchases: number
-  firstPage: number
-  lastPage: number
-  allPages: number
-  panels: { name: string; rows: number; open: number; bottom: number }[]
+  firstPage: number[]
+  lastPage: number[]
+  allPages: number[]
+  panels: { name: string; rows: number; open: number[]; bottom: number[] }[]
 }
 
 async function benchSize(browser: Browser, rows: number, runs: number): Promise<SizeFigures> {
@@ -83,31 +84,38 @@ async function benchSize(browser: Browser, rows: number, runs: number): Promise<
   }
   return {
     purchases: expected.medication,
-    firstPage: median(paging.first),
-    lastPage: median(paging.last),
-    allPages: median(paging.all),
-    panels: unpaged.map((l) => ({
-      name: l.name,
-      rows: l.count,
-      open: median(l.open),
-      bottom: median(l.bottom),
-    })),
+    firstPage: paging.first,
+    lastPage: paging.last,
+    allPages: paging.all,
+    panels: unpaged.map(({ name, count, open, bottom }) => ({ name, rows: count, open, bottom })),
   }
 }
 
-export async function benchLists(browser: Browser, sizes: number[], runs: number): Promise<void> {
+/** Last pages against first pages, of the medians. */
+export const pagingRatio = (f: SizeFigures) => median(f.lastPage) / median(f.firstPage)
+
+export async function benchLists(browser: Browser, sizes: number[], runs: number): Promise<SizeFigures[]> {
   const figures: SizeFigures[] = []
   for (const rows of sizes) figures.push(await benchSize(browser, rows, runs))
-  console.log(`\nLong histories of the own archive, purchases in pages of 5; medians of ${runs} runs`)
+  console.log(
+    `\nLong histories of the own archive, purchases in pages of 5; ${runs} runs, min / median / max`,
+  )
   table(
-    ['purchases', 'first pages', 'last pages', 'last / first', 'all pages', 'all / first size'],
+    [
+      'purchases',
+      'first pages (ms)',
+      'last pages (ms)',
+      'last / first',
+      'all pages (ms)',
+      'all / first size',
+    ],
     figures.map((f) => [
       String(f.purchases),
-      ms(f.firstPage),
-      ms(f.lastPage),
-      (f.lastPage / f.firstPage).toFixed(2),
-      ms(f.allPages),
-      (f.allPages / figures[0].allPages).toFixed(1) + '×',
+      spread(f.firstPage),
+      spread(f.lastPage),
+      pagingRatio(f).toFixed(2),
+      spread(f.allPages),
+      (median(f.allPages) / median(figures[0].allPages)).toFixed(1) + '×',
     ]),
   )
   console.log(
@@ -115,7 +123,13 @@ export async function benchLists(browser: Browser, sizes: number[], runs: number
   )
   console.log('\nHidden panels opened once their rows have arrived (after the purchases)')
   table(
-    ['panel', 'rows', `open tab to ${SCREENFUL} rows on screen`, 'then reach bottom to rows on screen'],
-    figures.flatMap((f) => f.panels.map((p) => [p.name, String(p.rows), ms(p.open), ms(p.bottom)])),
+    [
+      'panel',
+      'rows',
+      `open tab to ${SCREENFUL} rows on screen (ms)`,
+      'then reach bottom to rows on screen (ms)',
+    ],
+    figures.flatMap((f) => f.panels.map((p) => [p.name, String(p.rows), spread(p.open), spread(p.bottom)])),
   )
+  return figures
 }

@@ -1,4 +1,4 @@
-// Printing the figures: aligned plain-text tables and the median of a few runs.
+// Printing the figures: aligned plain-text tables, the median of a few runs and their spread.
 
 export function table(head: string[], rows: string[][]): void {
   const widths = head.map((h, i) => Math.max(h.length, ...rows.map((r) => (r[i] ?? '').length)))
@@ -15,3 +15,10 @@ export function median(values: number[]): number {
 }
 
 export const ms = (value: number) => `${Math.round(value)} ms`
+
+export const whole = (value: number) => String(Math.round(value))
+
+/** "min / median / max" of the runs, each shown by `show` (whole numbers by default). */
+export function spread(values: number[], show: (value: number) => string = whole): string {
+  return [Math.min(...values), median(values), Math.max(...values)].map(show).join(' / ')
+}

@@ -1,43 +1,53 @@
-// npm run bench [-- --rows 100,300,1000]: prints the package and bundle sizes, start-up against a
-// bare Vant page, and long-list figures at each size of --rows. Needs a fresh `vite build` (the
-// script runs one first) and Debian's chromium. Figures only; nothing here passes or fails.
+// npm run bench [-- --rows 100,300,1000 --cpu 1,4]: prints the package and bundle sizes, start-up
+// against the floor and the bare Vant page at each CPU slow-down of --cpu, long-list figures at
+// each size of --rows and the other screens' figures, then the goals. Needs a fresh `vite build`
+// (the script runs one first) and Debian's chromium. Figures only; nothing here passes or fails.
 import { parseArgs } from 'node:util'
 import { launchBrowser } from '../e2e/browser'
 import { startDemoServer } from '../dev/server'
 import { benchBundle } from './bundle'
 import { benchCityList, citySeed } from './city-list'
 import { benchWallet, walletSeed } from './coupons'
+import { buildFloorPage, FLOOR_PATH } from './floor-page'
+import { printGoals } from './goals'
 import { benchHealthLists, healthSeed } from './health-lists'
 import { benchLists } from './lists'
 import { benchMall, mallSeed } from './mall'
 import { benchStartup } from './startup'
 
 const STARTUP_RUNS = 7
-const LIST_RUNS = 3
+const LIST_RUNS = 7
 const MALL_RUNS = 3
-const HEALTH_RUNS = 3
+const HEALTH_RUNS = 7
 const WALLET_RUNS = 3
 const CITY_RUNS = 5
 
-const { values } = parseArgs({ options: { rows: { type: 'string', default: '100,1000' } } })
-const rows = values.rows
-  .split(',')
-  .map(Number)
-  .filter((n) => Number.isInteger(n) && n > 0)
+const { values } = parseArgs({
+  options: { rows: { type: 'string', default: '100,1000' }, cpu: { type: 'string', default: '1,4' } },
+})
+const numbers = (text: string) =>
+  text
+    .split(',')
+    .map(Number)
+    .filter((n) => Number.isFinite(n) && n > 0)
+const rows = numbers(values.rows).filter(Number.isInteger)
+const rates = numbers(values.cpu)
 
-benchBundle()
+const packageGzip = benchBundle()
 
-const demo = await startDemoServer()
+const floor = await buildFloorPage()
+const demo = await startDemoServer({ folders: { [FLOOR_PATH]: floor } })
 const long = await startDemoServer({ backend: { seeds: [mallSeed, healthSeed, walletSeed] } })
 const cities = await startDemoServer({ backend: { seeds: [citySeed] } })
 const browser = await launchBrowser()
 try {
-  await benchStartup(browser, demo.origin, STARTUP_RUNS)
-  await benchLists(browser, rows, LIST_RUNS)
+  const startup = await benchStartup(browser, demo.origin, STARTUP_RUNS, rates)
+  const lists = await benchLists(browser, rows, LIST_RUNS)
   await benchMall(browser, long.origin, MALL_RUNS)
   await benchHealthLists(browser, long.origin, HEALTH_RUNS)
-  await benchWallet(browser, long.origin, WALLET_RUNS)
+  const wallet = await benchWallet(browser, long.origin, WALLET_RUNS)
   await benchCityList(browser, cities.origin, CITY_RUNS)
+  printGoals({ packageGzip, startup, lists, wallet })
 } finally {
   await browser.close()
   await demo.close()

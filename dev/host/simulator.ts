@@ -4,7 +4,8 @@
 import type { HostLaunchParams } from '../../src/platform/host.ts'
 import { createScriptedHost, type HostCall, type HostEvent } from './scripted-host.ts'
 
-const APP_URL = '/app/'
+// The page in the frame: the app, or another page of this origin named by `?app=` (a bench's).
+const APP_URL = framePage(new URLSearchParams(location.search).get('app'))
 const EXIT_NOTICE = '再按一次退出应用'
 
 interface StartOptions {
@@ -40,6 +41,10 @@ let frame: HTMLIFrameElement | null = null
 let generation = 0
 let paramsKnown = false
 const defaults = fetch('/host/launch-params.json').then((res) => res.json() as Promise<HostLaunchParams>)
+
+function framePage(asked: string | null): string {
+  return asked && asked.startsWith('/') && !asked.startsWith('//') ? asked : '/app/'
+}
 
 function log(kind: string, text: string): void {
   const item = document.createElement('li')

@@ -18,15 +18,19 @@ export interface DemoServerOptions {
   port?: number
   host?: string
   backend?: BackendOptions
+  /** Further built folders served beside the app, by prefix ("/floor/": a bench's page). */
+  folders?: Record<string, string>
 }
 
 export async function startDemoServer({
   port = 0,
   host = '127.0.0.1',
   backend,
+  folders = {},
 }: DemoServerOptions = {}): Promise<DemoServer> {
   const app = createBackend(backend)
   serveFolder(app, '/app/', ROOT + 'dist')
+  for (const [prefix, folder] of Object.entries(folders)) serveFolder(app, prefix, folder)
   registerHostSimulator(app)
   await app.listen({ port, host })
   const address = app.server.address()
