@@ -307,7 +307,68 @@ const rows = {
 
 export type OperationName = keyof typeof rows
 
-export const api = buildCatalogue(rows)
+/**
+ * The operations that only read: a call made while the same read (same parameters) is in flight
+ * shares its request and reply. Every other operation is sent at each call.
+ */
+const READS: ReadonlySet<OperationName> = new Set<OperationName>([
+  'getInfoByAnyone',
+  'buyMedicineRecord',
+  'getSeacrchDepartment',
+  'getInquiryRecordList',
+  'getInquiryRecordInfo',
+  'getInquiryMSgDetail',
+  'searchIcdDiseas',
+  'getOperation',
+  'searchIntegralGoodsList',
+  'spleenActiveGoodDetail',
+  'spleenActiveGoodList',
+  'getIntegralDetail',
+  'getSugarNewData',
+  'getSugarListData',
+  'getSugarMonitor',
+  'getSugarSistainReport',
+  'getUserHomeList',
+  'getUserExaminationList',
+  'getUserExaminationItem',
+  'getMemDegreeInfo',
+  'getDegreeInfo',
+  'getCouponHistory',
+  'getCouponTypeList',
+  'getCouponSkipStoreList',
+  'getCouponSkipGoodsList',
+  'couponSkipPointStoreGoodsList',
+  'getHealthData',
+  'getUserInfo',
+  'eyesightGetLast',
+  'eyesightList',
+  'getExchangeGoodsDetail',
+  'getCouponList',
+  'getCouponByCouponTypeIds',
+  'getO2OStoreList',
+  'integralExchangeStoreList',
+  'cooperationVIPRightsDetails',
+  'pharmacistServiceListByMemberId',
+  'getMemberAdventCouponIntegral',
+  'getBanner',
+  'checkQzDetail',
+  'checkTeamStatus',
+  'checkOpreation',
+  'getMemberOrSessionService',
+  'sltRouter',
+  'getHtmls',
+  'getHDUserBaseService',
+  'memberPortrait',
+  'memberRights',
+  'getGmdResult',
+  'getYdResult',
+  'asseInquiryList',
+  'getCityJSON',
+  'getAddressInfo_gaode',
+  'getWarpId',
+])
+
+export const api = buildCatalogue(rows, READS)
 
 /** The success rule of the operation's row; null where the row names none. */
 export function operationRule(name: OperationName): SuccessRule | null {

@@ -3,6 +3,7 @@
 // and in the record as well where the row says so).
 import type { HttpHeaders } from '@/platform'
 import { config, type BaseKey } from './config'
+import { shareWhileInFlight } from './inFlight'
 import type { ServiceReply, SuccessRule } from './replies'
 import { encodeQuery, sendRequest, signedHeaders, type SignedHeaders } from './request'
 import { imageBucket, mapWebService, warpIdHost } from './settings'
@@ -172,9 +173,27 @@ function operation(row: Row): (...args: never[]) => Promise<unknown> {
   }
 }
 
-/** One request function per row, named as the row. */
-export function buildCatalogue<Rows extends Record<string, Row>>(rows: Rows): Catalogue<Rows> {
+/** The same operation with the same parameters, as the caller gave them (the signature aside). */
+function callKey(name: string, args: unknown[]): string {
+  return (
+    name + JSON.stringify(args, (_key, value: unknown) => (value === undefined ? { undefined: true } : value))
+  )
+}
+
+/**
+ * One request function per row, named as the row. Identical calls of a read in `reads` share the
+ * request while it is in flight; every other call is sent on its own.
+ */
+export function buildCatalogue<Rows extends Record<string, Row>>(
+  rows: Rows,
+  reads: ReadonlySet<keyof Rows> = new Set(),
+): Catalogue<Rows> {
   const out: Record<string, unknown> = {}
-  for (const [name, row] of Object.entries(rows)) out[name] = operation(row)
+  for (const [name, row] of Object.entries(rows)) {
+    const call = operation(row) as (...args: unknown[]) => Promise<unknown>
+    out[name] = reads.has(name)
+      ? (...args: unknown[]) => shareWhileInFlight(callKey(name, args), () => call(...args))
+      : call
+  }
   return Object.freeze(out) as Catalogue<Rows>
 }

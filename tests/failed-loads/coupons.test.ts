@@ -27,11 +27,10 @@ const CATEGORY_COUPON = {
 const NO_COUPONS = ['暂无可用优惠券']
 
 describeFailedLoads('coupons and member rights', {
-  // Load and show both start the centre: both first pages fail.
+  // Load and show both start the centre; their first pages share one request.
   couponCentre: {
     route: '/pages/discount-coupon/index/index',
     path: 'getCouponList',
-    times: 2,
     emptyTexts: NO_COUPONS,
     loaded: '领取',
   },
@@ -49,19 +48,21 @@ describeFailedLoads('coupons and member rights', {
     emptyTexts: NO_COUPONS,
     loaded: '去使用',
   },
-  // Load, show and the hand-shake's answer each look the member-service id up.
+  // Load, show and the hand-shake's answer each look the member-service id up; the first two are
+  // in flight together and share a request.
   couponSetsMemberInfo: {
     route: '/pages/discount-coupon/usable-coupon/usable-coupon?curNow=3',
     path: 'getInfoByAnyone',
-    times: 3,
+    times: 2,
     emptyTexts: NO_COUPONS,
     loaded: '入组后发放',
   },
-  // Each of those lookups brings the sets, and so do the start on the sets' tab and its hand-shake.
+  // Each of those lookups brings the sets, and so do the start on the sets' tab and its hand-shake;
+  // asks in flight together share a request, so two go out.
   couponSets: {
     route: '/pages/discount-coupon/usable-coupon/usable-coupon?curNow=3',
     path: 'KOVR_103',
-    times: 5,
+    times: 2,
     emptyTexts: NO_COUPONS,
     loaded: '入组后发放',
   },

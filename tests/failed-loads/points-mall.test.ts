@@ -13,15 +13,15 @@ describeFailedLoads('points mall', {
   'mall home': {
     route: `${MALL}/index/index`,
     path: 'searchIntegralGoodsList',
-    // Page 1 goes out on load, on show and after each of the two member lookups.
-    times: 4,
+    // Page 1 is asked on load, on show and after each of the two member lookups; asks made while
+    // the same one is in flight share its request, so two go out.
+    times: 2,
     emptyTexts: ['没有更多了', '上拉加载更多'],
     loaded: '维生素C咀嚼片',
   },
   'mall home balance': {
     route: `${MALL}/index/index`,
     path: 'getIntegralDetail',
-    times: 2,
     emptyTexts: ['积分：0'],
     loaded: '积分：3680',
   },
@@ -36,7 +36,6 @@ describeFailedLoads('points mall', {
   'expiry tab catalogue': {
     route: `${MALL}/index/AdventRemind`,
     path: 'searchIntegralGoodsList',
-    times: 2,
     harness: { storage: { sessionId: DEMO_SESSION_ID } },
     emptyTexts: ['没有更多了', '上拉加载更多'],
     loaded: '维生素C咀嚼片',

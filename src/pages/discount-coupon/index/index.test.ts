@@ -130,7 +130,8 @@ describe('coupon centre without a member', () => {
     ['a lookup that is refused', 'failure', '会话已失效'],
     ['a lookup without a reply', 'transport', '网络连接失败，请重试~'],
   ] as const)('%s takes the cover down, says so, loads nothing and asks again', async (_name, kind, told) => {
-    await h.fault('getMemberOrSessionService', kind, 2)
+    // The lookups of load and show are in flight together and share one request.
+    await h.fault('getMemberOrSessionService', kind, 1)
     const before = (await sentTo(h, 'getCouponList')).length
     await openCentre()
     expect(overlaysUp()).toEqual([])
