@@ -57,16 +57,17 @@ describe('all comments', () => {
 
   it('shows "暂无评价" for a goods without reviews', async () => {
     await openComments('P10004')
-    expect(textOfShown('no-comments')).toContain('暂无评价')
+    expect(textOfShown('empty')).toContain('暂无评价')
     expect(tabs()).toEqual(['全部 0'])
   })
 })
 
-it('after a refusal shows its message 2000 ms later, and no "暂无评价"', async () => {
+it('after a refusal with reviews shown keeps them and shows its message 2000 ms later', async () => {
+  await openComments('P10005')
   await h.fault('goodsComments', 'failure')
-  await openComments('P10001')
+  await h.reachBottom()
   expect(h.toasts).toEqual([])
   await h.settle(2000)
-  expect(h.toasts.at(-1)?.title).toBe('商品不存在')
-  expect(textOfShown('no-comments')).toBe('')
+  expect(h.toasts.map((t) => t.title)).toEqual(['商品不存在'])
+  expect(shownCount()).toBe(10)
 })

@@ -55,14 +55,33 @@ it('a tap hands the address over and goes back 300 ms later, once', async () => 
 it.each([
   ['a refusal', { statusCode: '0', message: '请先登录' }, '请先登录'],
   ['a status 1 that is not the text "1"', { statusCode: 1, message: '' }, '网络连接失败，请重试~'],
-])('%s keeps the heading only and says why', async (_case, reply, toast) => {
+])('%s keeps the heading and says why in the failure state', async (_case, reply, said) => {
   answerWith('sltRouter', reply)
   await h.open(ADDRESSES)
   await h.settle()
   expect(document.body.textContent).toContain('收货地址')
   expect(rows()).toEqual([])
-  expect(h.toasts.at(-1)).toMatchObject({ title: toast, icon: 'none' })
+  expect(shown('load-failed')?.textContent).toContain(said)
   expect(document.querySelector('.up-file-loading')).toBeNull()
+})
+
+it('a refused reload keeps the addresses shown and toasts why', async () => {
+  await h.open(ADDRESSES)
+  await h.settle()
+  await h.fault('initLoginAddress', 'failure')
+  await h.container.navigateTo('/pages/points-mall/order-confirm/choice-clerk')
+  await h.container.navigateBack()
+  await h.settle()
+  expect(rows()).toHaveLength(3)
+  expect(h.toasts.at(-1)).toMatchObject({ title: '请先登录', icon: 'none' })
+})
+
+it('a member without addresses sees only the heading', async () => {
+  answerWith('sltRouter', { statusCode: '1', list: [] })
+  await h.open(ADDRESSES)
+  await h.settle()
+  expect(shown('no-addresses')).not.toBeNull()
+  expect(document.querySelector('.get-address')?.textContent?.trim()).toBe('收货地址')
 })
 
 it('without a stored session sends the host’s', async () => {

@@ -106,9 +106,9 @@ describe('paging', () => {
     const sent = storePages([10, 4])
     await open('?lng=113.3&lat=23.1')
     expect(storeNames()).toHaveLength(10)
-    expect(textOfShown('footer')).toBe('上拉显示更多')
+    expect(textOfShown('list-footer')).toBe('上拉显示更多')
     await scrollStores()
-    expect(textOfShown('footer')).toBe('没有更多门店了')
+    expect(textOfShown('list-footer')).toBe('没有更多门店了')
     await scrollStores()
     expect(sent.map((s) => [(s.page as unknown as { current: number }).current, s.jd, s.wd])).toEqual([
       [1, '113.3', '23.1'],
@@ -116,13 +116,18 @@ describe('paging', () => {
     ])
   })
 
-  it('a refusal keeps the list and reads "上拉显示更多"', async () => {
+  it('a refusal keeps the list, says why once and offers the page again', async () => {
     storePages([10])
     await open('?lng=113.3&lat=23.1')
     answerWith('integralExchangeStoreList', { statusCode: 500, message: '系统繁忙' })
     await scrollStores()
     expect(storeNames()).toHaveLength(10)
-    expect(textOfShown('footer')).toBe('上拉显示更多')
+    expect(h.toasts.map((t) => t.title)).toEqual(['系统繁忙'])
+    expect(textOfShown('list-footer')).toContain('重新加载')
+    storePages([10, 3])
+    shown('list-footer')!.querySelector('button')!.click()
+    await h.settle()
+    expect(storeNames()).toHaveLength(13)
   })
 })
 
@@ -207,7 +212,7 @@ describe('input tips', () => {
     await open('?lng=113.3&lat=23.1')
     await typeText('天河')
     await typeText('')
-    expect(textOfShown('no-stores')).toBe('附近暂无门店～')
+    expect(textOfShown('empty')).toBe('附近暂无门店～')
     expect(document.querySelectorAll('[data-test="receiver"]')).toHaveLength(3)
   })
 
@@ -248,3 +253,18 @@ function refusingGeolocation(): Geolocation {
     clearWatch: () => undefined,
   }
 }
+
+describe('the city list', () => {
+  it('that failed to load says so in the city panel, and its retry fills the panel', async () => {
+    await h.fault('getCityJSON', 'transport')
+    storePages([2])
+    await open('?lng=113.3&lat=23.1')
+    expect(storeNames()).toHaveLength(2)
+    shown('city-button')!.click()
+    await h.settle()
+    expect(textOfShown('load-failed')).toContain('网络连接失败，请重试~')
+    shown('load-failed')!.querySelector('button')!.click()
+    await h.settle()
+    expect(document.querySelectorAll('[data-test="city"]').length).toBeGreaterThan(0)
+  })
+})

@@ -51,7 +51,9 @@ describe('the expiring points', () => {
       await h.settle()
       expect(lookups).toEqual([{ id: 'S' }])
       expect(accounts).toEqual([{ memberId: member, pageNo: '1', pageSize: '10' }])
-      expect([textOfShown('expiring'), rows()]).toEqual(['0', 0])
+      // A refused account draws no 0 but says so.
+      expect([textOfShown('expiring'), rows()]).toEqual(['', 0])
+      expect(textOfShown('load-failed')).toContain('网络连接失败，请重试~')
     },
   )
 })

@@ -65,15 +65,25 @@ it('drops the reply of a superseded text', async () => {
 it.each([
   ['another status', () => answerWith('sltRouter', { statusCode: 0, list: [{ user_id: '1' }] })],
   ['no reply', () => h.fault('/svc/routerserver/sltRouter', 'transport', 2)],
-])('%s empties the list', async (_case, arrange) => {
-  await arrange()
-  await h.open(CLERKS)
-  await type('王', 500)
-  await h.settle()
-  expect(names()).toEqual([])
-  expect(textOfShown('empty')).toContain('暂无相关记录')
-  expect(overlay()).toBe(false)
-})
+])(
+  '%s shows the failure state, not "暂无相关记录", and the retry searches the text again',
+  async (_case, arrange) => {
+    await arrange()
+    await h.open(CLERKS)
+    await type('王', 500)
+    await h.settle()
+    expect(names()).toEqual([])
+    expect(document.body.textContent).not.toContain('暂无相关记录')
+    expect(overlay()).toBe(false)
+    answerWith('sltRouter', (s) => ({
+      statusCode: 1,
+      list: [{ user_id: '600101', user_name: String(s.name) }],
+    }))
+    shown('load-failed')!.querySelector('button')!.click()
+    await h.settle()
+    expect(names()).toEqual(['王600101'])
+  },
+)
 
 it('a tap stores the clerk and goes back 100 ms later', async () => {
   await h.container.navigateTo('/pages/points-mall/order-confirm/order-confirm')

@@ -250,6 +250,22 @@ describe('what the order shows', () => {
     expect(shown('pay')).toBeNull()
   })
 
+  it.each([
+    ['before the init answers', () => h.fault('exchangeOrderInitService', 'slow', 1, 2000)],
+    ['after a failed init', () => h.fault('exchangeOrderInitService', 'transport')],
+  ])('never says no store is near %s', async (_case, arrange) => {
+    await arrange()
+    await openOrder()
+    expect(textOfShown('store-block')).toContain('切换地址')
+    expect(shown('no-store')).toBeNull()
+  })
+
+  it('says no store is near when the init answered without one', async () => {
+    initAnswers({ storeNo: '' })
+    await openOrder()
+    expect(textOfShown('no-store').trim()).toBe('附近暂无可自提门店，请更换地址~')
+  })
+
   it('sends nothing without the hand-over', async () => {
     h.storage.remove('goodsInfo')
     const sent = initAnswers()

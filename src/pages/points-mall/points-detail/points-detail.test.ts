@@ -64,14 +64,26 @@ it('shows "暂无积分明细" for an empty first page and asks nothing on a rea
   expect(sent).toHaveLength(1)
 })
 
-it('shows the reply’s msg 2000 ms after a refusal, and keeps the overlay up until then', async () => {
+it('a refused first page shows its msg in the failure state, the overlay up for 2000 ms', async () => {
   answerWith('getIntegralDetail', { integralList: [{ STATUS: 0 }], msg: '会员不存在' })
   await h.open(LEDGER)
   await h.settle()
   expect(document.querySelector('.up-file-loading')).not.toBeNull()
-  expect(h.toasts).toEqual([])
   await h.settle(2000)
   expect(document.querySelector('.up-file-loading')).toBeNull()
-  expect(h.toasts.at(-1)?.title).toBe('会员不存在')
-  expect(textOfShown('empty')).toBe('')
+  expect(textOfShown('load-failed')).toContain('会员不存在')
+  expect(document.body.textContent).not.toContain('暂无积分明细')
+  expect(h.toasts).toEqual([])
+})
+
+it('a refused later page keeps the months shown and toasts its msg 2000 ms later', async () => {
+  ledgerPages([[change('2024-05-31 10:00:00')]])
+  await h.open(LEDGER)
+  await h.settle()
+  answerWith('getIntegralDetail', { integralList: [{ STATUS: 0 }], msg: '会员不存在' })
+  await h.reachBottom()
+  expect(h.toasts).toEqual([])
+  await h.settle(2000)
+  expect(h.toasts.map((t) => t.title)).toEqual(['会员不存在'])
+  expect(months()).toEqual([['2024-05', ['+10']]])
 })
