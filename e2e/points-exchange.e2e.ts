@@ -81,7 +81,7 @@ describe('points exchange', () => {
     await expect
       .poll(() => stores.allTextContents())
       .toEqual(['康和大药房（禅城祖庙店）', '康和大药房（南海桂城店）'])
-    expect(await screen.locator('[data-test="footer"]').textContent()).toBe('没有更多门店了')
+    expect(await screen.locator('[data-test="list-footer"]').textContent()).toBe('没有更多门店了')
     await screen.locator('[data-test="store"]').first().click()
 
     await expect.poll(() => topRoute(page)).toBe('pages/points-mall/order-confirm/order-confirm')
