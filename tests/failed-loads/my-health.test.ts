@@ -120,4 +120,10 @@ describeFailedLoads('my health', {
     emptyTexts: ['记录类型'],
     loaded: '记录类型',
   },
+  // The department choices of the form: told by a toast, asked again on the next show.
+  'visit upload departments': {
+    route: `/pages/my-health/upload-doctor-record/upload-doctor-record?merberId=${DEMO_USER_ID}&recordId=${PARENT_ARCHIVE_ID}`,
+    path: 'SeacrchDepartment',
+    emptyTexts: [],
+  },
 })
