@@ -19,6 +19,8 @@ it('a member adds a child’s archive, edits it, and adds and deletes an operati
   // Walks share the stand-in: a name of this run's own finds this run's archive.
   const name = `林${String.fromCharCode(0x4e00 + (Date.now() % 20000))}禾`
 
+  // The card's buttons open their screens once the member's archives have arrived.
+  await screen.locator('.archive-card', { hasText: '林晓' }).waitFor()
   await screen.locator('.archive-card__go').click()
   await screen.getByText('添加家庭成员').click()
   await screen.getByPlaceholder('请与身份证保持一致').fill(name)
