@@ -88,16 +88,23 @@ describe('points goods detail', () => {
   })
 
   it('a goods that fails to load says so with no conclusion about the member, and "重新加载" brings it', async () => {
-    // Dropped in this page only (other walks open a goods detail meanwhile), until the member asks again.
-    let dropping = true
     const { page, errors, app } = await openSimulator(walk.browser, {
       params: { redirectPath: '/pages/points-mall/index/index' },
-      prepare: (p) =>
-        p.route('**/getExchangeGoodsDetail**', (route) => (dropping ? route.abort() : route.fallback())),
     })
     const screen = app.locator(SHOWN)
-    const card = screen.locator('[data-test="goods-card"]').first()
+    // A goods no other walk opens, so that only this walk's request fails.
+    const card = screen.locator('[data-test="goods-card"]', { hasText: '复合维生素B片' })
     await card.waitFor()
+    await fetch(`${inject('demoOrigin')}/__stand-in/fault`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({
+        path: 'getExchangeGoodsDetail',
+        kind: 'transport',
+        times: 1,
+        params: { goodsno: 'JF10002' },
+      }),
+    })
     await card.click()
     await expect.poll(() => topRoute(page)).toBe(DETAIL)
 
@@ -110,9 +117,8 @@ describe('points goods detail', () => {
     expect(await app.locator('.up-file-loading').count()).toBe(0)
     await screenshot(page, 'points-mall-detail-failed')
 
-    dropping = false
     await failed.locator('button', { hasText: '重新加载' }).click()
-    await expect.poll(() => screen.locator('[data-test="counter"]').textContent()).toBe('1/1')
+    await expect.poll(() => screen.locator('[data-test="counter"]').textContent()).toBe('1/2')
     await expect.poll(() => screen.locator('[data-test="exchange"]').textContent()).toContain('立即兑换')
     expect(await failed.count()).toBe(0)
     expect(errors).toEqual([])

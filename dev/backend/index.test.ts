@@ -80,6 +80,16 @@ describe('fault switches', () => {
     expect((await infoByAnyone(signed(5))).statusCode).toBe(200)
   })
 
+  it('with params applies only to requests that carry them, and journals the operation', async () => {
+    await fault({ path: 'getMemberOrSessionService', kind: 'http500', params: { sessionId: 'someone-else' } })
+    expect((await sessionLookup(DEMO_SESSION_ID)).statusCode).toBe(200)
+    expect((await sessionLookup('someone-else')).statusCode).toBe(500)
+    const requests: RecordedRequest[] = (
+      await app.inject({ method: 'GET', url: '/__stand-in/requests' })
+    ).json()
+    expect(requests.at(-1)?.operation).toBe('getMemberOrSessionService')
+  })
+
   it('marks a dropped connection of an in-process request', async () => {
     await fault({ path: 'getMemberOrSessionService', kind: 'transport' })
     expect((await sessionLookup(DEMO_SESSION_ID)).headers['x-stand-in-dropped']).toBe('1')
@@ -96,12 +106,14 @@ describe('fault switches', () => {
     expect((await pending).json()).toMatchObject({ statusCode: '1' })
   })
 
-  it.each([[{ kind: 'http500' }], [{ path: 'x', kind: 'explode' }], [{ path: 'x', kind: 'null', times: 0 }]])(
-    'refuses a malformed fault %j',
-    async (body) => {
-      expect((await fault(body)).statusCode).toBe(400)
-    },
-  )
+  it.each([
+    [{ kind: 'http500' }],
+    [{ path: 'x', kind: 'explode' }],
+    [{ path: 'x', kind: 'null', times: 0 }],
+    [{ path: 'x', kind: 'null', params: { id: 1 } }],
+  ])('refuses a malformed fault %j', async (body) => {
+    expect((await fault(body)).statusCode).toBe(400)
+  })
 })
 
 describe('request journal', () => {

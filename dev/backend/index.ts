@@ -137,7 +137,9 @@ export function createBackend(options: BackendOptions = {}): FastifyInstance {
       operation: op?.name,
     })
 
-    const fault = faults.take(pathname, op?.name)
+    const body = readBody(String(req.headers['content-type'] ?? ''), raw)
+    const params = { ...firstValues(query), ...(isRecord(body) ? body : {}) }
+    const fault = faults.take(pathname, op?.name, params)
     if (fault?.kind === 'transport') return drop(req, reply)
     if (fault?.kind === 'http500') return json(reply, { message: 'Internal Server Error' }, 500)
     if (fault?.kind === 'null') return json(reply, null)
@@ -152,11 +154,10 @@ export function createBackend(options: BackendOptions = {}): FastifyInstance {
     }
     if (op.signed && !signatureHolds(req)) return json(reply, failureOf(op))
 
-    const body = readBody(String(req.headers['content-type'] ?? ''), raw)
     const ctx: OperationContext = {
       query: firstValues(query),
       body,
-      params: { ...firstValues(query), ...(isRecord(body) ? body : {}) },
+      params,
       headers: req.headers,
       target,
       rest: found.rest,
