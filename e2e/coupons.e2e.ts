@@ -63,6 +63,8 @@ describe('coupons', () => {
     let dropped = 0
     const { page, errors } = await openSimulator(walk.browser, {
       params: { redirectPath: `/${CENTRE}` },
+      // A screen shorter than the failure state's page, which the member scrolls to reach its end.
+      phoneHeight: 480,
       prepare: (p) =>
         p.route('**/getCouponList?**', (route) => (dropping ? (dropped++, route.abort()) : route.fallback())),
     })
@@ -70,10 +72,13 @@ describe('coupons', () => {
     const failed = app.locator(`${screen} [data-test=load-failed]`)
     await expect.poll(() => failed.textContent()).toContain('网络连接失败，请重试~')
     // Load and show ask for page 1 together: identical reads in flight share one request.
-    await expect.poll(() => dropped).toBeGreaterThan(0)
+    await expect.poll(() => dropped).toBe(1)
     expect(await app.locator(screen).textContent()).not.toContain('暂无可用优惠券')
     expect(await app.locator(`${screen} .up-file-loading, ${screen} .full-own-loading`).count()).toBe(0)
     await screenshot(page, 'coupon-centre-failed')
+    // Scrolling down to it reaches the bottom, which asks the failed page again: dropped too.
+    await failed.getByText('重新加载').scrollIntoViewIfNeeded()
+    await expect.poll(() => dropped).toBe(2)
     expect(await failed.count()).toBe(1)
     dropping = false
     await failed.getByText('重新加载').click()

@@ -30,6 +30,8 @@ export interface SimulatorOptions {
   params?: Partial<HostLaunchParams>
   /** Height of the simulator's window, phone and controls side by side. */
   height?: number
+  /** Height of the phone's screen in CSS pixels (the simulator's 740 when absent). */
+  phoneHeight?: number
   /** Runs on the simulator's page before the app first starts (request routes, say). */
   prepare?: (page: Page) => Promise<unknown>
   /** The server of the simulator and the app; the demo server over the built app when absent. */
@@ -43,7 +45,7 @@ export interface Simulator {
   /** The mini-app's frame. */
   app: FrameLocator
   /** Starts the mini-app again, as the host does on a relaunch. */
-  start(options?: Omit<SimulatorOptions, 'height' | 'prepare' | 'origin'>): Promise<void>
+  start(options?: Omit<SimulatorOptions, 'height' | 'phoneHeight' | 'prepare' | 'origin'>): Promise<void>
 }
 
 export async function startApp(page: Page, { platform = 'android', params }: SimulatorOptions = {}) {
@@ -58,6 +60,7 @@ export async function openSimulator(browser: Browser, options: SimulatorOptions 
   await page.setViewportSize({ width: 1100, height: options.height ?? 800 })
   await page.goto(`${options.origin ?? inject('demoOrigin')}/`)
   await page.waitForFunction(() => 'host' in window)
+  if (options.phoneHeight) await page.addStyleTag({ content: `#phone { height: ${options.phoneHeight}px }` })
   await options.prepare?.(page)
   await startApp(page, options)
   return {
