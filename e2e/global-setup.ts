@@ -4,6 +4,7 @@ import { existsSync } from 'node:fs'
 import type { TestProject } from 'vitest/node'
 import { createServer, type ViteDevServer } from 'vite'
 import { startDemoServer, type DemoServer } from '../dev/server'
+import { screenDeps } from '../dev/server/prebundle'
 
 let demo: DemoServer | undefined
 let vite: ViteDevServer | undefined
@@ -14,8 +15,9 @@ export async function setup(project: TestProject) {
   vite = await createServer({
     configFile: 'vite.config.ts',
     server: { port: 0, host: '127.0.0.1' },
-    // Scan every screen up front: a dependency found later would make Vite reload the fixture page.
-    optimizeDeps: { entries: ['tests/**/*.html', 'tests/*/e2e-main.ts', 'src/**/*.vue'] },
+    // Every screen's dependencies up front: one found later would make Vite reload the fixture
+    // pages of every walk under way, whose imports then fail.
+    optimizeDeps: screenDeps(['tests/**/*.html', 'tests/*/e2e-main.ts', 'src/**/*.vue']),
     logLevel: 'error',
   })
   await vite.listen()

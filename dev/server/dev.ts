@@ -1,20 +1,13 @@
 // The development server: the app from its sources with hot reload under /app/, and the host
 // simulator and the stand-in back end beside it, on one loopback address.
-import { existsSync, readdirSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { createServer, type Plugin } from 'vite'
 import { createBackend } from '../backend'
 import { registerHostSimulator } from '../host/serve'
+import { screenDeps } from './prebundle'
 
 const APP_BASE = '/app/'
 const ROOT = fileURLToPath(new URL('../../', import.meta.url))
-const VANT = ROOT + 'node_modules/vant/es/'
-
-/** The style entry of every Vant control, as the component resolver imports it. */
-const vantStyles = () =>
-  readdirSync(VANT)
-    .filter((name) => existsSync(`${VANT}${name}/style/index.mjs`))
-    .map((name) => `vant/es/${name}/style/index`)
 
 export interface DevServer {
   origin: string
@@ -44,9 +37,8 @@ export async function startDevServer({ port = 0, host = '127.0.0.1' } = {}): Pro
     // Its own dependency cache: the walks' fixture server optimises other entries at the same time.
     cacheDir: ROOT + 'node_modules/.vite-dev',
     server: { port, host, strictPort: true },
-    // Every screen's dependencies up front, Vant's styles too (the resolver adds them as it
-    // compiles): one found later would reload the app mid-session.
-    optimizeDeps: { entries: ['index.html', 'src/**/*.vue'], include: ['vant/es', ...vantStyles()] },
+    // Every screen's dependencies up front: one found later would reload the app mid-session.
+    optimizeDeps: screenDeps(['index.html', 'src/**/*.vue']),
     plugins: [standIn],
   })
   await vite.listen()
