@@ -1,0 +1,108 @@
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { CHILD_ARCHIVE_ID, OWN_ARCHIVE_ID } from '../dev/backend/seed/archives'
+import { DEMO_MEMBER_ID } from '../dev/backend/seed/member'
+import { seriousViolations } from './accessibility'
+import { screenshot, useBrowser } from './browser'
+import { layoutFaults, PHONE_WIDTHS, setPhoneWidth, smallTargets } from './layout'
+import { appFrame, openSimulator, startApp, topRoute } from './simulator'
+
+const walk = useBrowser()
+
+const SHOWN = '.mp-screen:not([style*="display: none"])'
+const OWN = { archives_id: OWN_ARCHIVE_ID, real_name: '林晓', relation: 0 }
+const CHILD = { archives_id: CHILD_ARCHIVE_ID, real_name: '林小满', relation: 3 }
+const member = `memberId=${DEMO_MEMBER_ID}&isShowAdd=1`
+
+interface MainScreen {
+  name: string
+  route: string
+  /** The archive chosen before the screen opens. */
+  archive: unknown
+  /** Shown once the screen has its data. */
+  ready: string
+  /** A tap that brings the screen to the state checked. */
+  tap?: string
+}
+
+const SCREENS: MainScreen[] = [
+  { name: 'home', route: 'pages/health-data/index', archive: OWN, ready: '[data-tile=xueyaResult] b' },
+  {
+    name: 'blood-pressure list',
+    route: `pages/health-data/xueya/xueya?${member}`,
+    archive: OWN,
+    ready: '[data-test=reading]',
+  },
+  {
+    name: 'blood-pressure list in edit mode',
+    route: `pages/health-data/xueya/xueya?${member}`,
+    archive: OWN,
+    ready: '[data-test=record-check]',
+    tap: '[data-test=edit]',
+  },
+  {
+    name: 'blood-pressure form',
+    route: `pages/health-data/xueya/add?memberId=${DEMO_MEMBER_ID}`,
+    archive: OWN,
+    ready: '.entry input',
+  },
+  {
+    name: 'blood sugar, continuous',
+    route: `pages/health-data/xuetang/xuetang?${member}`,
+    archive: OWN,
+    ready: '[data-test=session]',
+  },
+  {
+    name: 'blood sugar, single',
+    route: `pages/health-data/xuetang/xuetang?${member}`,
+    archive: OWN,
+    ready: '[data-test=reading]',
+    tap: '[data-test=tab] >> text=单次监测',
+  },
+  {
+    name: 'eyesight',
+    route: `pages/health-data/qsnsl/qsnsl?${member}`,
+    archive: CHILD,
+    ready: '[data-test=reading]',
+  },
+  {
+    name: 'bone density',
+    route: `pages/health-data/gmd/gmd?${member}`,
+    archive: OWN,
+    ready: '[data-test=reading]',
+  },
+]
+
+/** Starts the app again on the screen's route with its archive chosen, and waits for its data. */
+async function openOn(page: Page, screen: MainScreen): Promise<void> {
+  await page.evaluate(
+    (archive) => localStorage.setItem('halvie:recordItem', JSON.stringify({ v: archive })),
+    screen.archive,
+  )
+  await startApp(page, { params: { redirectPath: '/' + screen.route } })
+  const route = screen.route.split('?')[0]
+  await expect.poll(() => topRoute(page)).toBe(route)
+  const shown = page.frameLocator('#phone iframe').locator(SHOWN)
+  if (screen.tap) await shown.locator(screen.tap).click()
+  await shown.locator(screen.ready).first().waitFor()
+}
+
+describe.each(PHONE_WIDTHS)('the health-data screens at %d px', (width) => {
+  it('have no serious accessibility fault and nothing out of its box', async () => {
+    const { page, errors } = await openSimulator(walk.browser, { prepare: (p) => setPhoneWidth(p, width) })
+    const found: Record<string, unknown> = {}
+    for (const screen of SCREENS) {
+      await openOn(page, screen)
+      const frame = await appFrame(page)
+      // The brand's teal and the grey of hints are the product's own palette: contrast is left out.
+      const violations = await seriousViolations(page, { except: ['color-contrast'] })
+      const faults = await layoutFaults(frame)
+      const small = await smallTargets(frame)
+      if (violations.length || faults.length || small.length)
+        found[screen.name] = { violations, faults, small }
+      await screenshot(page, `a11y-health-${screen.name.replace(/\W+/g, '-')}-${width}`)
+    }
+    expect(found).toEqual({})
+    expect(errors).toEqual([])
+  })
+})
