@@ -7,7 +7,7 @@ const walk = useBrowser()
 let dev: DevServer
 
 beforeAll(async () => {
-  dev = await startDevServer()
+  dev = await startDevServer({ logLevel: 'error' })
 })
 afterAll(() => dev?.close())
 

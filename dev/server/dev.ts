@@ -1,7 +1,7 @@
 // The development server: the app from its sources with hot reload under /app/, and the host
 // simulator and the stand-in back end beside it, on one loopback address.
 import { fileURLToPath } from 'node:url'
-import { createServer, type Plugin } from 'vite'
+import { createServer, type LogLevel, type Plugin } from 'vite'
 import { createBackend } from '../backend'
 import { registerHostSimulator } from '../host/serve'
 import { screenDeps } from './prebundle'
@@ -14,7 +14,18 @@ export interface DevServer {
   close(): Promise<void>
 }
 
-export async function startDevServer({ port = 0, host = '127.0.0.1' } = {}): Promise<DevServer> {
+export interface DevServerOptions {
+  port?: number
+  host?: string
+  /** Vite's own messages: every hot update by default. */
+  logLevel?: LogLevel
+}
+
+export async function startDevServer({
+  port = 0,
+  host = '127.0.0.1',
+  logLevel = 'info',
+}: DevServerOptions = {}): Promise<DevServer> {
   const backend = createBackend()
   registerHostSimulator(backend)
   await backend.ready()
@@ -40,6 +51,7 @@ export async function startDevServer({ port = 0, host = '127.0.0.1' } = {}): Pro
     // Every screen's dependencies up front: one found later would reload the app mid-session.
     optimizeDeps: screenDeps(['index.html', 'src/**/*.vue']),
     plugins: [standIn],
+    logLevel,
   })
   await vite.listen()
   const address = vite.httpServer?.address()
