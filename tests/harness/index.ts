@@ -230,15 +230,13 @@ export async function createHarness(options: HarnessOptions = {}): Promise<Harne
   return harness
 }
 
-export { harnessPerTest } from './per-test'
+export { harnessPerTest, type PerTestOptions } from './per-test'
 
 /** The elements of the document that match, in order; the first one, or null. */
 export const all = (selector: string) => [...document.querySelectorAll<HTMLElement>(selector)]
 export const one = (selector: string) => document.querySelector<HTMLElement>(selector)
 
-/** The screen now shown (the container keeps the others hidden); the document without one. */
-export const shownScreen = (): HTMLElement =>
-  document.querySelector<HTMLElement>('.mp-screen:not([style*="display: none"])') ?? document.body
+export { failedState, listFooter, shownScreen, textsOf } from './shown'
 export { mountPanel, sentTo, type MountedPanel, type SentRequest } from './panels'
 export { loadedContent, loadedList } from './loaded'
 export { mountWidget, type MountedWidget } from './widgets'
