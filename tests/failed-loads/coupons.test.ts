@@ -25,6 +25,9 @@ const CATEGORY_COUPON = {
   },
 }
 const NO_COUPONS = ['暂无可用优惠券']
+const GRADES = '/pages/member-rights/index/index'
+// The host hands the grade page over as the page to show, so the App does not leave it for the start tab.
+const ON_GRADES = { params: { redirectPath: GRADES } }
 
 describeFailedLoads('coupons and member rights', {
   // Load and show both start the centre; their first pages share one request.
@@ -97,13 +100,15 @@ describeFailedLoads('coupons and member rights', {
     loaded: '慢病关爱入组福利套券',
   },
   memberGrade: {
-    route: '/pages/member-rights/index/index',
+    route: GRADES,
+    harness: ON_GRADES,
     path: 'getMemDegreeInfo',
     emptyTexts: ['成长值0', '当前'],
     loaded: '成长值1000',
   },
   memberGradeThresholds: {
-    route: '/pages/member-rights/index/index',
+    route: GRADES,
+    harness: ON_GRADES,
     path: 'getDegreeInfo',
     emptyTexts: ['成长值0', '75%'],
     loaded: '成长值1000',

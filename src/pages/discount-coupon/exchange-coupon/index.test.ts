@@ -1,8 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { GOOD_CODE, USED_CODE } from '../../../../dev/backend/seed/coupons'
 import { DEMO_MEMBER_ID } from '../../../../dev/backend/seed/member'
-import { harnessPerTest, type Harness } from '../../../../tests/harness'
-import { screen, sentTo } from '../shared/pageTesting'
+import { harnessPerTest, sentTo, shownScreen as screen, type Harness } from '../../../../tests/harness'
 
 const REDEEM = '/pages/discount-coupon/exchange-coupon/index'
 
@@ -37,7 +36,7 @@ describe('redeem code', () => {
     await openRedeem()
     await redeem('  HV 2027  ')
     expect(input().value).toBe('HV 2027')
-    expect(await sentTo(h, '/exchange/deal')).toEqual([
+    expect((await sentTo(h, '/exchange/deal')).map((r) => r.params)).toEqual([
       { cardNo: 'HV 2027', memberId: DEMO_MEMBER_ID, password: '', type: '1' },
     ])
     expect(lastToast()).toEqual({ title: '兑换码不存在~', icon: 'none' })

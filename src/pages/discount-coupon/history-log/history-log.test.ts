@@ -1,7 +1,14 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { DEMO_MEMBER_ID, DEMO_SESSION_ID } from '../../../../dev/backend/seed/member'
-import { harnessPerTest, type Harness } from '../../../../tests/harness'
-import { failedState, listFooter as footer, screen, sentTo, textsOf } from '../shared/pageTesting'
+import {
+  failedState,
+  harnessPerTest,
+  listFooter as footer,
+  sentTo,
+  shownScreen as screen,
+  textsOf,
+  type Harness,
+} from '../../../../tests/harness'
 
 const HISTORY = '/pages/discount-coupon/history-log/history-log'
 
@@ -19,7 +26,7 @@ async function openHistory(query = '', sessionId?: string) {
 }
 
 const cards = () => [...screen().querySelectorAll<HTMLElement>('.history-card')]
-const sentHistory = () => sentTo(h, 'getCouponHistory')
+const sentHistory = async () => (await sentTo(h, 'getCouponHistory')).map((r) => r.params)
 
 async function chooseFilter(label: string) {
   screen().querySelector<HTMLElement>('.history-log__filter')!.click()

@@ -1,7 +1,14 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { NO_ARCHIVE_SESSION_ID } from '../../../../dev/backend/seed/member'
-import { harnessPerTest, type Harness } from '../../../../tests/harness'
-import { failedState, listFooter as footer, screen, sentTo, textsOf } from '../shared/pageTesting'
+import {
+  failedState,
+  harnessPerTest,
+  listFooter as footer,
+  sentTo,
+  shownScreen as screen,
+  textsOf,
+  type Harness,
+} from '../../../../tests/harness'
 
 const CENTRE = '/pages/discount-coupon/index/index'
 
@@ -37,7 +44,7 @@ describe('coupon centre', () => {
     expect(cards()).toHaveLength(20)
     expect(footer()).toBe('没有更多了')
     await h.reachBottom()
-    const pages = (await sentTo(h, 'getCouponList')).map((p) => p.pageNo)
+    const pages = (await sentTo(h, 'getCouponList')).map((p) => p.params.pageNo)
     expect(pages.at(-1)).toBe('2')
     expect(pages.filter((p) => p === '2')).toHaveLength(1)
     expect(overlaysUp()).toEqual([])
@@ -60,7 +67,11 @@ describe('coupon centre', () => {
     ['全部', '0', 20],
   ])('segment %s sends channel %s from page 1', async (label, channel, count) => {
     await tapSegment(label)
-    expect((await sentTo(h, 'getCouponList')).at(-1)).toMatchObject({ channel, pageNo: '1', pageSize: '20' })
+    expect((await sentTo(h, 'getCouponList')).at(-1)?.params).toMatchObject({
+      channel,
+      pageNo: '1',
+      pageSize: '20',
+    })
     expect(cards()).toHaveLength(count)
   })
 
@@ -120,7 +131,7 @@ describe('coupon centre', () => {
     ;[...screen().querySelectorAll<HTMLElement>('.coupon-tabbar__item')][0].click()
     await h.settle()
     expect(h.navigations.at(-1)).toEqual({ op: 'reLaunch', url: CENTRE })
-    expect((await sentTo(h, 'getCouponList')).at(-1)).toMatchObject({ channel: '0', pageNo: '1' })
+    expect((await sentTo(h, 'getCouponList')).at(-1)?.params).toMatchObject({ channel: '0', pageNo: '1' })
     expect(screen().querySelector('.van-tab--active')?.textContent).toBe('全部')
   })
 })

@@ -1,6 +1,5 @@
 import { expect, it } from 'vitest'
-import { harnessPerTest, type Harness } from '../../../../tests/harness'
-import { textsOf } from '../shared/pageTesting'
+import { harnessPerTest, textsOf, type Harness } from '../../../../tests/harness'
 
 let h: Harness
 harnessPerTest({ open: '/pages/Index/index' }, (created) => {

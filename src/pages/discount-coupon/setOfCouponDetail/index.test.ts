@@ -1,8 +1,13 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { COUPON_SET_ID } from '../../../../dev/backend/seed/coupons'
 import { DEMO_ONE_ID } from '../../../../dev/backend/seed/member'
-import { harnessPerTest, type Harness } from '../../../../tests/harness'
-import { failedState, screen, textsOf } from '../shared/pageTesting'
+import {
+  failedState,
+  harnessPerTest,
+  shownScreen as screen,
+  textsOf,
+  type Harness,
+} from '../../../../tests/harness'
 
 const SET = '/pages/discount-coupon/setOfCouponDetail/index'
 

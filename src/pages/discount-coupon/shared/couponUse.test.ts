@@ -1,10 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
 import { ref } from 'vue'
-import { harnessPerTest, type Harness } from '../../../../tests/harness'
+import { harnessPerTest, sentTo, type Harness } from '../../../../tests/harness'
 import { createScreenScope } from '@/composables'
 import { config } from '@/services/config'
 import { useThing2 } from './couponUse'
-import { sentTo } from './pageTesting'
 
 // The goods pages the routing opens run requests of their own; these tests watch the routing's.
 vi.mock('@/pages/discount-coupon/usable-coupon/currentStore-noGoods.vue', () => ({

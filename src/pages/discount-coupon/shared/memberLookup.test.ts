@@ -1,8 +1,7 @@
 import { beforeAll, expect, it } from 'vitest'
 import { DEMO_MEMBER_ID } from '../../../../dev/backend/seed/member'
-import { harnessPerTest, type Harness } from '../../../../tests/harness'
+import { harnessPerTest, sentTo, type Harness } from '../../../../tests/harness'
 import { http, setPlatform, type HttpClient } from '@/platform'
-import { sentTo } from './pageTesting'
 
 beforeAll(() =>
   Promise.all([
@@ -62,7 +61,9 @@ it('a lookup answering the number 1 gives the redeem-code page its member on sho
   input.dispatchEvent(new Event('input'))
   document.querySelector<HTMLElement>('.exchange-coupon__button')!.click()
   await h.settle()
-  expect(await sentTo(h, '/exchange/deal')).toEqual([expect.objectContaining({ memberId: DEMO_MEMBER_ID })])
+  expect((await sentTo(h, '/exchange/deal')).map((r) => r.params)).toEqual([
+    expect.objectContaining({ memberId: DEMO_MEMBER_ID }),
+  ])
   // No second lookup at the tap: the one on show found the member.
   expect(lookups()).toBe(1)
 })

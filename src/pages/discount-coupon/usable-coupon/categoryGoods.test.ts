@@ -1,6 +1,13 @@
 import { beforeAll, describe, expect, it } from 'vitest'
-import { harnessPerTest, type Harness } from '../../../../tests/harness'
-import { failedState, listFooter as footer, screen, sentTo, textsOf } from '../shared/pageTesting'
+import {
+  failedState,
+  harnessPerTest,
+  listFooter as footer,
+  sentTo,
+  shownScreen as screen,
+  textsOf,
+  type Harness,
+} from '../../../../tests/harness'
 
 const CATEGORY = '/pages/discount-coupon/usable-coupon/categoryGoods'
 const COUPON = {
@@ -41,7 +48,7 @@ const withCoupon = (more: Record<string, string> = {}, coupon: object = COUPON) 
   ...more,
 })
 const rows = () => [...screen().querySelectorAll<HTMLElement>('.goods-row')]
-const lastQuery = async () => (await sentTo(h, 'couponSkipGoodsList')).at(-1)
+const lastQuery = async () => (await sentTo(h, 'couponSkipGoodsList')).at(-1)?.params
 
 describe('category goods page', () => {
   it.each([
@@ -96,7 +103,7 @@ describe('category goods page', () => {
     await openCategory(withCoupon({ storeId: '83001' }))
     rows()[row].querySelector<HTMLElement>('.goods-row__cart')!.click()
     await h.settle()
-    expect((await sentTo(h, 'onlineCartAddMerge')).at(-1)).toMatchObject({ storeId, isO2O })
+    expect((await sentTo(h, 'onlineCartAddMerge')).at(-1)?.body).toMatchObject({ storeId, isO2O })
   })
 
   it('"使用规则" opens the rules of the coupon', async () => {
@@ -118,7 +125,7 @@ describe('category goods page', () => {
       expect(failedState()?.textContent).toContain(told)
       failedState()!.querySelector('button')!.click()
       await h.settle()
-      expect((await sentTo(h, 'couponSkipGoodsList')).map((q) => q.pageNum)).toEqual(['1', '1'])
+      expect((await sentTo(h, 'couponSkipGoodsList')).map((q) => q.params.pageNum)).toEqual(['1', '1'])
       expect(rows()).toHaveLength(20)
     },
   )

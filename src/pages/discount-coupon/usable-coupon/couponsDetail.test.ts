@@ -1,24 +1,27 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import { DEMO_MEMBER_ID } from '../../../../dev/backend/seed/member'
-import { createHarness, type Harness } from '../../../../tests/harness'
-import { screen, sentTo, textsOf } from '../shared/pageTesting'
+import {
+  harnessPerTest,
+  sentTo,
+  shownScreen as screen,
+  textsOf,
+  type Harness,
+} from '../../../../tests/harness'
 
 const DETAIL = '/pages/discount-coupon/usable-coupon/couponsDetail'
 
 beforeAll(() => Promise.all([import('./usable-coupon.vue'), import('./couponsDetail.vue')]))
 
+// My coupons below, whose hand-shake left the host's store and position; the clock is faked too,
+// so that the seconds left come out exact.
 let h: Harness
-beforeEach(async () => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
-  h = await createHarness()
-  // My coupons below, whose hand-shake left the host's store and position.
-  await h.open('/pages/discount-coupon/usable-coupon/usable-coupon')
-  await h.settle()
-})
-afterEach(() => {
-  h.close()
-  vi.useRealTimers()
-})
+harnessPerTest(
+  { open: '/pages/discount-coupon/usable-coupon/usable-coupon', fakeDate: true },
+  async (created) => {
+    h = created
+    await h.settle()
+  },
+)
 
 async function openDetail(infoData: string) {
   await h.container.navigateTo(`${DETAIL}?infoData=${encodeURIComponent(infoData)}`)
@@ -33,7 +36,8 @@ const NEARBY_STORE_COUPONS = JSON.stringify({
 })
 const cards = () => [...screen().querySelectorAll<HTMLElement>('.wallet-card')]
 const validity = () => textsOf('.wallet-card__valid span:first-child')
-const historyPages = async () => (await sentTo(h, 'getCouponHistory')).filter((p) => p.pageNo === '1').length
+const historyPages = async () =>
+  (await sentTo(h, 'getCouponHistory')).filter((p) => p.params.pageNo === '1').length
 
 describe('coupon type detail', () => {
   it('lists the coupons of the type, each with its level from its end: a countdown or its date', async () => {
@@ -67,7 +71,10 @@ describe('coupon type detail', () => {
 
   it('unreadable infoData asks with nothing and shows the empty list', async () => {
     await openDetail('{"channel":')
-    expect((await sentTo(h, 'getCouponHistory')).at(-1)).toMatchObject({ pageNo: '1', pageSize: '20' })
+    expect((await sentTo(h, 'getCouponHistory')).at(-1)?.params).toMatchObject({
+      pageNo: '1',
+      pageSize: '20',
+    })
     expect(screen().textContent).toContain('暂无可用优惠券')
   })
 

@@ -1,7 +1,13 @@
 import { beforeAll, describe, expect, it } from 'vitest'
-import { harnessPerTest, type Harness } from '../../../../tests/harness'
+import {
+  failedState,
+  harnessPerTest,
+  listFooter as footer,
+  sentTo,
+  shownScreen as screen,
+  type Harness,
+} from '../../../../tests/harness'
 import { numberFormat } from '../shared/couponGoods'
-import { failedState, listFooter as footer, screen, sentTo } from '../shared/pageTesting'
 
 const STORE_GOODS = '/pages/discount-coupon/usable-coupon/currentStore-noGoods'
 const WARES = ['W7001', 'W7004', ...Array.from({ length: 12 }, (_, i) => `W${7010 + 2 * i}`)]
@@ -33,7 +39,7 @@ describe('store goods page', () => {
   ])('%s: storeId "%s"', async (_name, hostStore, storeId, nearStoreIds) => {
     h.host.params.storeId = hostStore
     await openStoreGoods('10021')
-    expect((await sentTo(h, 'couponSkipStoreList')).at(-1)).toMatchObject({
+    expect((await sentTo(h, 'couponSkipStoreList')).at(-1)?.params).toMatchObject({
       nearStoreIds,
       storeId,
       goodsNo: WARES.join(','),
@@ -48,7 +54,7 @@ describe('store goods page', () => {
     expect(rows()).toHaveLength(10)
     expect(footer()).toBe('上拉加载更多')
     await h.reachBottom()
-    expect((await sentTo(h, 'couponSkipPointStoreGoodsList')).at(-1)).toMatchObject({
+    expect((await sentTo(h, 'couponSkipPointStoreGoodsList')).at(-1)?.params).toMatchObject({
       pageNum: '2',
       storeId: '10021',
     })
@@ -78,7 +84,7 @@ describe('store goods page', () => {
     rows()[0].querySelector<HTMLElement>('.goods-row__cart')!.click()
     rows()[0].querySelector<HTMLElement>('.goods-row__cart')!.click()
     await h.settle()
-    expect(await sentTo(h, 'onlineCartAddMerge')).toEqual([
+    expect((await sentTo(h, 'onlineCartAddMerge')).map((r) => r.body)).toEqual([
       expect.objectContaining({ storeId: '83001', isO2O: '0', goodsId: 'G7001', count: '1' }),
     ])
     expect(h.toasts.at(-1)).toMatchObject({ title: '添加成功~', icon: 'success' })

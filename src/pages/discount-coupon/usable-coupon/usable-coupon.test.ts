@@ -1,7 +1,14 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import { DEMO_MEMBER_ID, NO_ARCHIVE_SESSION_ID } from '../../../../dev/backend/seed/member'
-import { createHarness, type Harness } from '../../../../tests/harness'
-import { listFooter, screen, sentTo, textsOf } from '../shared/pageTesting'
+import {
+  harnessPerTest,
+  listFooter,
+  sentTo,
+  shownScreen as screen,
+  textsOf,
+  type Harness,
+  type PerTestOptions,
+} from '../../../../tests/harness'
 
 const WALLET = '/pages/discount-coupon/usable-coupon/usable-coupon'
 
@@ -9,15 +16,10 @@ beforeAll(() => import('./usable-coupon.vue'))
 
 // The clock is faked too, so that the seconds left come out exact.
 let h: Harness
-beforeEach(async () => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
-  h = await createHarness()
-  await h.open('/pages/Index/index')
-})
-afterEach(() => {
-  h.close()
-  vi.useRealTimers()
-})
+const onIndex = (options: Partial<PerTestOptions> = {}) =>
+  harnessPerTest({ ...options, open: '/pages/Index/index', fakeDate: true }, (created) => {
+    h = created
+  })
 
 async function openWallet(query = '') {
   await h.open(WALLET + query)
@@ -34,7 +36,9 @@ const lastOpened = () => {
   return push && 'url' in push ? push : undefined
 }
 const firstPages = async () =>
-  (await sentTo(h, 'getCouponTypeList')).filter((p) => p.pageNo === '1' && p.couponStatus === '1').length
+  (await sentTo(h, 'getCouponTypeList')).filter(
+    ({ params }) => params.pageNo === '1' && params.couponStatus === '1',
+  ).length
 
 async function tapTab(label: string) {
   ;[...screen().querySelectorAll<HTMLElement>('.van-tab')].find((t) => t.textContent === label)!.click()
@@ -44,6 +48,8 @@ async function tapTab(label: string) {
 const infoDataOf = (url: string) => JSON.parse(new URLSearchParams(url.split('?')[1]).get('infoData')!)
 
 describe('my coupons', () => {
+  onIndex()
+
   it('draws amounts rounded down, the count of a type, the countdown of last-day cards and the actions', async () => {
     await openWallet()
     expect(cards()).toHaveLength(20)
@@ -130,7 +136,7 @@ describe('my coupons', () => {
     expect(textsOf('.set-card__valid')[0]).toBe('有效期2027-01-01~2027-06-30')
     expect(listFooter()).toBe('没有更多了')
     await h.reachBottom()
-    const setPages = (await sentTo(h, 'KOVR_103')).map((p) => p.pageNo)
+    const setPages = (await sentTo(h, 'KOVR_103')).map((p) => p.params.pageNo)
     expect([setPages.includes('1'), setPages.includes('2')]).toEqual([true, false])
     screen().querySelector<HTMLElement>('.set-card__button')!.click()
     await h.settle()
@@ -151,13 +157,16 @@ describe('my coupons', () => {
     await h.settle()
     expect(screen().querySelector('.my-coupons__menu-value')?.textContent).toBe('已过期')
   })
+})
 
-  it.each([
-    ['android', ['move-to-background']],
-    ['ios', ['quit']],
-    ['web', []],
-  ])('leaving with isHideClose on %s: %j, and the key goes', async (platform, events) => {
-    h = await createHarness({ platform })
+describe.each([
+  ['android', ['move-to-background']],
+  ['ios', ['quit']],
+  ['web', []],
+])('my coupons on %s', (platform, events) => {
+  onIndex({ platform })
+
+  it(`leaving with isHideClose: ${JSON.stringify(events)}, and the key goes`, async () => {
     await openWallet()
     h.storage.set('isHideClose', '1')
     await h.open('/pages/Index/index')

@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
 import type { FaultKind } from '../../../../dev/backend'
 import {
   DEMO_MEMBER_ID,
@@ -7,6 +7,7 @@ import {
   TOP_GRADE_SESSION_ID,
 } from '../../../../dev/backend/seed/member'
 import { harnessPerTest, type Harness } from '../../../../tests/harness'
+import { START_TAB } from '@/App'
 import { config } from '@/services/config'
 
 const ENTRY = '/pages/member-rights/index/index'
@@ -141,7 +142,8 @@ describe('the grade on show', () => {
     await h.settle(150)
     expect(currentCard()).toBe('4')
     h.host.hide()
-    await h.settle()
+    // The App goes back to the start tab, whose screen loads for the first time here.
+    await vi.waitFor(() => expect(h.routes()).toEqual([START_TAB.slice(1)]))
     h.host.show()
     await h.settle(600)
     expect(h.routes().at(-1)).toBe(ENTRY.slice(1))
