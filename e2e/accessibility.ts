@@ -16,12 +16,30 @@ export interface Violation {
 export interface AxeOptions {
   /** Rules left out of this check, each for a reason the caller states. */
   except?: string[]
+  /**
+   * Elements (selectors in the app's frame) drawn in colours the product prescribes, such as the
+   * teal title bar with its white title: left out of the colour-contrast rule only.
+   */
+  prescribedColours?: string[]
 }
 
+const FRAME = '#phone iframe'
+
 /** Every violation of impact serious or critical in the app's frame, as it is drawn now. */
-export async function seriousViolations(page: Page, { except = [] }: AxeOptions = {}): Promise<Violation[]> {
-  const builder = new AxeBuilder({ page }).include(['#phone iframe', 'body'])
-  const { violations } = await (except.length ? builder.disableRules(except) : builder).analyze()
+export async function seriousViolations(
+  page: Page,
+  { except = [], prescribedColours = [] }: AxeOptions = {},
+): Promise<Violation[]> {
+  const all = () => new AxeBuilder({ page }).include([FRAME, 'body'])
+  const contrastApart = prescribedColours.length > 0 && !except.includes('color-contrast')
+  const skipped = contrastApart ? [...except, 'color-contrast'] : except
+  const runs = [(skipped.length ? all().disableRules(skipped) : all()).analyze()]
+  if (contrastApart) {
+    const contrast = all().withRules(['color-contrast'])
+    for (const selector of prescribedColours) contrast.exclude([FRAME, selector])
+    runs.push(contrast.analyze())
+  }
+  const violations = (await Promise.all(runs)).flatMap((result) => result.violations)
   return violations
     .filter((v) => BLOCKING.has(v.impact ?? ''))
     .map((v) => ({

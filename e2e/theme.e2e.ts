@@ -8,8 +8,8 @@ const WALLET = 'pages/discount-coupon/usable-coupon/usable-coupon'
 const LIST = 'pages/health-data/xueya/xueya'
 const screen = '.mp-screen:visible'
 
-/** The app's brand teal, as the browser computes it. */
-const TEAL = 'rgb(14, 199, 201)'
+/** The app's brand teal where it carries text, as the browser computes it. */
+const TEAL = 'rgb(10, 130, 132)'
 
 const computed = (target: Locator, property: 'color' | 'backgroundColor' | 'borderTopColor') =>
   target.evaluate((el, p) => getComputedStyle(el)[p], property)
