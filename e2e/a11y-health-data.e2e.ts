@@ -25,52 +25,37 @@ interface MainScreen {
   tap?: string
 }
 
+/** A history list of the folder, ready with its rows. */
+const list = (
+  name: string,
+  folder: string,
+  archive: unknown,
+  more: Partial<MainScreen> = {},
+): MainScreen => ({
+  name,
+  route: `pages/health-data/${folder}/${folder}?${member}`,
+  archive,
+  ready: '[data-test=reading]',
+  ...more,
+})
+
 const SCREENS: MainScreen[] = [
   { name: 'home', route: 'pages/health-data/index', archive: OWN, ready: '[data-tile=xueyaResult] b' },
-  {
-    name: 'blood-pressure list',
-    route: `pages/health-data/xueya/xueya?${member}`,
-    archive: OWN,
-    ready: '[data-test=reading]',
-  },
-  {
-    name: 'blood-pressure list in edit mode',
-    route: `pages/health-data/xueya/xueya?${member}`,
-    archive: OWN,
-    ready: '[data-test=record-check]',
+  list('blood-pressure list', 'xueya', OWN),
+  list('blood-pressure list in edit mode', 'xueya', OWN, {
     tap: '[data-test=edit]',
-  },
+    ready: '[data-test=record-check]',
+  }),
   {
     name: 'blood-pressure form',
     route: `pages/health-data/xueya/add?memberId=${DEMO_MEMBER_ID}`,
     archive: OWN,
     ready: '.entry input',
   },
-  {
-    name: 'blood sugar, continuous',
-    route: `pages/health-data/xuetang/xuetang?${member}`,
-    archive: OWN,
-    ready: '[data-test=session]',
-  },
-  {
-    name: 'blood sugar, single',
-    route: `pages/health-data/xuetang/xuetang?${member}`,
-    archive: OWN,
-    ready: '[data-test=reading]',
-    tap: '[data-test=tab] >> text=单次监测',
-  },
-  {
-    name: 'eyesight',
-    route: `pages/health-data/qsnsl/qsnsl?${member}`,
-    archive: CHILD,
-    ready: '[data-test=reading]',
-  },
-  {
-    name: 'bone density',
-    route: `pages/health-data/gmd/gmd?${member}`,
-    archive: OWN,
-    ready: '[data-test=reading]',
-  },
+  list('blood sugar, continuous', 'xuetang', OWN, { ready: '[data-test=session]' }),
+  list('blood sugar, single', 'xuetang', OWN, { tap: '[data-test=tab] >> text=单次监测' }),
+  list('eyesight', 'qsnsl', CHILD),
+  list('bone density', 'gmd', OWN),
 ]
 
 /** Starts the app again on the screen's route with its archive chosen, and waits for its data. */
