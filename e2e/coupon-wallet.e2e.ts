@@ -1,4 +1,4 @@
-import type { Frame } from 'playwright-core'
+import type { Frame, Locator } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { screenshot, useBrowser } from './browser'
 import { appFrame, hostCalls, openSimulator, topRoute } from './simulator'
@@ -17,6 +17,16 @@ async function use(app: Frame, name: string) {
   await expect.poll(() => app.locator(`${screen} .up-file-loading`).count()).toBe(0)
   await card(app, name).locator('.wallet-card__button').click()
 }
+
+/** Nothing is drawn over the element: at points across its middle, it (or its content) is on top. */
+const uncovered = (target: Locator) =>
+  target.evaluate((el) => {
+    const box = el.getBoundingClientRect()
+    const y = box.top + box.height / 2
+    return [0.05, 0.3, 0.5, 0.7, 0.95].every((at) =>
+      el.contains(document.elementFromPoint(box.left + box.width * at, y)),
+    )
+  })
 
 const lastArg = async (page: Parameters<typeof hostCalls>[0], method: string) =>
   (await hostCalls(page, method)).at(-1)?.args[0]
@@ -54,6 +64,20 @@ describe('coupon wallet', () => {
     await expect.poll(() => topRoute(page)).toBe(WALLET)
     await use(app, '多商品组合券10元')
     await expect.poll(() => topRoute(page)).toBe('pages/discount-coupon/usable-coupon/currentStore-noGoods')
+    expect(errors).toEqual([])
+  })
+
+  it('leaves its last tab and the condition of a store coupon uncovered', async () => {
+    const { page, errors } = await openSimulator(walk.browser, { params: { redirectPath: `/${WALLET}` } })
+    const app = await appFrame(page)
+    const expiring = app.locator(`${screen} .van-tab`, { hasText: '即将到期' })
+    await expect.poll(() => expiring.count()).toBe(1)
+    expect(await uncovered(expiring)).toBe(true)
+    await app.locator(`${screen} .van-tab`, { hasText: '到店券' }).click()
+    const storeCard = app.locator(`${screen} .wallet-card:has(.wallet-card__store)`).first()
+    await expect.poll(() => storeCard.locator('.wallet-card__condition').textContent()).toBe('满100元可用')
+    expect(await uncovered(storeCard.locator('.wallet-card__condition'))).toBe(true)
+    await screenshot(page, 'coupon-wallet-store-coupons')
     expect(errors).toEqual([])
   })
 
