@@ -87,7 +87,7 @@ describe('value row and value list', () => {
         lowDensityLipoproteinFStr: '-1',
       },
       null,
-      ['----总胆固醇 mmol/l', '1.20甘油三酯 mmol/l', '1.10高密度脂蛋白 mmol/l', '----低密度脂蛋白 mmol/l'],
+      ['----总胆固醇 mmol/L', '1.20甘油三酯 mmol/L', '1.10高密度脂蛋白 mmol/L', '----低密度脂蛋白 mmol/L'],
     ],
   ])('%s', (type, reading, valueLine, list) => {
     const w = card({ type, headerList: { dataId: '1', ...reading } })

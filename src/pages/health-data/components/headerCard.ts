@@ -194,10 +194,10 @@ export function valueList(type: string, record: CardRecord): ValueCell[] {
       caption,
     })
     return [
-      lipid('totalCholFStr', 'totalChol', '总胆固醇 mmol/l'),
-      lipid('triglycerideFStr', 'triglyceride', '甘油三酯 mmol/l'),
-      lipid('lipoproteinCholFStr', 'lipoproteinChol', '高密度脂蛋白 mmol/l'),
-      lipid('lowDensityLipoproteinFStr', 'lowDensityLipoproteinFStr', '低密度脂蛋白 mmol/l'),
+      lipid('totalCholFStr', 'totalChol', '总胆固醇 mmol/L'),
+      lipid('triglycerideFStr', 'triglyceride', '甘油三酯 mmol/L'),
+      lipid('lipoproteinCholFStr', 'lipoproteinChol', '高密度脂蛋白 mmol/L'),
+      lipid('lowDensityLipoproteinFStr', 'lowDensityLipoproteinFStr', '低密度脂蛋白 mmol/L'),
     ]
   }
   if (type === 'qsnsl') {

@@ -323,3 +323,12 @@ describe('the delete request', () => {
     expect(checked()).toBe(1)
   })
 })
+
+describe('units', () => {
+  it('the blood-lipid list writes its unit one way, on the latest card and on every record', async () => {
+    await openList('xuezhi')
+    const text = one('.history')?.textContent ?? ''
+    expect(text).toContain('总胆固醇 mmol/L')
+    expect([...new Set(text.match(/mmol\/l/gi))]).toEqual(['mmol/L'])
+  })
+})
