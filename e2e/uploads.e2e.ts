@@ -46,6 +46,9 @@ describe('uploading an examination report', () => {
     await screenshot(page, 'uploads-report-recognised')
 
     await app.locator('.upload-action-bar__submit').click()
+    // The success toast stands alone: the page's overlay has gone with the save.
+    await app.locator('.van-toast', { hasText: '上传报告成功！即将返回...' }).waitFor()
+    expect(await app.locator('.up-file-loading').count()).toBe(0)
     await expect.poll(() => topRoute(page)).toBe(ARCHIVE)
     await expect
       .poll(() => app.locator('.report__title', { hasText: '2026年度健康体检报告' }).count())

@@ -284,6 +284,17 @@ describe('saving', () => {
     )
   })
 
+  it('drops its overlay with the success toast and takes no second save before it leaves', async () => {
+    await uploadedReport()
+    submit()
+    await h!.flush()
+    expect(page().submitLoaidng).toBe(false)
+    submit()
+    await h!.flush(500)
+    expect(await requestsTo('insertUserExamination')).toHaveLength(1)
+    expect(h!.toasts.filter((t) => t.title === '上传报告成功！即将返回...')).toHaveLength(1)
+  })
+
   it.each([
     ['the number 1', () => answerWith('insertUserExamination', { statusCode: 1 })],
     ['a dropped connection', () => h!.fault('insertUserExamination', 'transport', 1)],

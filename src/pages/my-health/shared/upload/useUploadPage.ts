@@ -103,6 +103,8 @@ export function useUploadPage<F extends UploadForm>(variant: UploadVariant<F>) {
   const fileCard = useTemplateRef<UploadFileCardHandle>('fileCard')
   const scope = useScreenScope()
   let handshake: HostHandshake | null = null
+  /** From a successful save until the page has gone: no second save, no reset. */
+  let leaving = false
 
   const toast = (title: string, duration?: number) => feedback.toast({ title, icon: 'none', duration })
 
@@ -286,7 +288,7 @@ export function useUploadPage<F extends UploadForm>(variant: UploadVariant<F>) {
 
   /** Checks the files, the page's own rules, then the birthday, and saves; nothing while a save runs. */
   function submit(pageProblem: () => string, run: () => void) {
-    if (state.submitLoaidng) return
+    if (state.submitLoaidng || leaving) return
     const problem =
       fileProblem(state.form) || pageProblem() || (state.form.birthday ? '' : '请选择出生年月！')
     if (problem) toast(problem, 2000)
@@ -313,16 +315,17 @@ export function useUploadPage<F extends UploadForm>(variant: UploadVariant<F>) {
       state.submitLoaidng = false
       return
     }
+    // The overlay goes as the toast comes, so the toast is not drawn over its spinner.
+    state.submitLoaidng = false
+    leaving = true
     toast(texts.saved, 3000)
     storage.set('Archives_id', state.recordId)
-    scope.later(LEAVE_DELAY_MS, () => {
-      state.submitLoaidng = false
-      void container.navigateBack(1).catch(() => undefined)
-    })
+    scope.later(LEAVE_DELAY_MS, () => void container.navigateBack(1).catch(() => undefined))
   }
 
   /** A fresh form; the page's lists are asked for after the toast, before the birthday again. */
   function reset() {
+    if (leaving) return
     state.form = variant.freshForm()
     state.pdfName = ''
     state.showPdf = false
