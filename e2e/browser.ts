@@ -50,6 +50,28 @@ export async function phonePage(browser: Browser): Promise<{ page: Page; errors:
   return { page, errors }
 }
 
+/** The mean colour, [r, g, b] from 0 to 255, of a box of the page (viewport pixels) as drawn. */
+export async function drawnColour(
+  page: Page,
+  box: { x: number; y: number; width: number; height: number },
+): Promise<number[]> {
+  const png = await page.screenshot({ clip: box })
+  return page.evaluate(async (data) => {
+    const picture = new Image()
+    picture.src = 'data:image/png;base64,' + data
+    await picture.decode()
+    const canvas = document.createElement('canvas')
+    canvas.width = picture.width
+    canvas.height = picture.height
+    const context = canvas.getContext('2d')!
+    context.drawImage(picture, 0, 0)
+    const pixels = context.getImageData(0, 0, canvas.width, canvas.height).data
+    const sum = [0, 0, 0]
+    for (let i = 0; i < pixels.length; i += 4) for (let c = 0; c < 3; c++) sum[c] += pixels[i + c]
+    return sum.map((s) => Math.round(s / (pixels.length / 4)))
+  }, png.toString('base64'))
+}
+
 export async function screenshot(page: Page, name: string): Promise<void> {
   mkdirSync('e2e-artifacts', { recursive: true })
   await page.screenshot({ path: `e2e-artifacts/${name}.png` })

@@ -1,6 +1,6 @@
 import type { FrameLocator } from 'playwright-core'
 import { describe, expect, inject, it } from 'vitest'
-import { screenshot, useBrowser } from './browser'
+import { drawnColour, screenshot, useBrowser } from './browser'
 import { openSimulator, topRoute } from './simulator'
 import { swipeLeft } from './touch'
 
@@ -37,6 +37,11 @@ describe('the blood-pressure history', () => {
     await expect.poll(() => rows.count()).toBe(10)
     await expect.poll(() => screen(app).locator('.header-card .value-list').textContent()).toContain('128')
     expect(await screen(app).locator('.header-card').textContent()).toContain('当前：林晓')
+    // The card's band lies behind its caption and member chip too: between them it is not white.
+    const caption = (await screen(app).locator('.header-card .title-text').boundingBox())!
+    const chip = (await screen(app).locator('.header-card .member-chip').boundingBox())!
+    const gap = { x: caption.x + caption.width + 4, y: chip.y, width: 8, height: chip.height }
+    expect(Math.min(...(await drawnColour(page, gap)))).toBeLessThan(200)
     await screenshot(page, 'health-xueya-list')
 
     // The fourth reading goes to the parent's archive by its swipe button.

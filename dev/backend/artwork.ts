@@ -144,10 +144,11 @@ function crossAt(x: number, y: number, fill: string): string {
   )
 }
 
-function svg(width: number, height: number, body: string): string {
+/** An SVG picture; a stretched one fills any box it is drawn into, as a bitmap would. */
+function svg(width: number, height: number, body: string, stretched = false): string {
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" ` +
-    `viewBox="0 0 ${width} ${height}">${body}</svg>`
+    `viewBox="0 0 ${width} ${height}"${stretched ? ' preserveAspectRatio="none"' : ''}>${body}</svg>`
   )
 }
 
@@ -223,7 +224,7 @@ const DRAWINGS: Record<Drawn, (seed: number[]) => string> = {
     )
   },
 
-  // A soft teal band with a few rings.
+  // A soft teal band with a few rings; screens stretch their backgrounds over whole boxes.
   background(seed) {
     const rings = Array.from({ length: 3 }, (_, i) => {
       const x = 100 + ((seed[i] * 3) % 600)
@@ -237,6 +238,7 @@ const DRAWINGS: Record<Drawn, (seed: number[]) => string> = {
         `<stop offset="0" stop-color="#2BD0C3"/><stop offset="1" stop-color="${TEAL}"/></linearGradient></defs>` +
         `<rect width="750" height="300" fill="url(#g)"/>` +
         rings,
+      true,
     )
   },
 }
