@@ -1,6 +1,6 @@
 import type { Frame } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { screenshot, useBrowser } from './browser'
+import { drawnColour, screenshot, useBrowser } from './browser'
 import { appFrame, openSimulator, topRoute } from './simulator'
 
 const walk = useBrowser()
@@ -37,7 +37,10 @@ describe('points mall home', () => {
     expect(Math.abs(left - right)).toBeLessThan(cardHeight)
     await screenshot(page, 'points-mall-home')
 
+    const filterRow = (await screen.locator('[data-test="filter"]').boundingBox())!
     await screen.locator('[data-test="filter"]').click()
+    // The popup's mask darkens the filter row with the rest of the screen.
+    await expect.poll(async () => Math.max(...(await drawnColour(page, filterRow)))).toBeLessThan(120)
     await app.locator('.van-picker-column__item', { hasText: '>2000积分' }).click()
     await app.locator('.van-picker__confirm').click()
     await expect.poll(() => screen.locator('[data-test="filter-label"]').textContent()).toBe('>2000积分')
