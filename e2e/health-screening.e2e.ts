@@ -1,9 +1,9 @@
-import type { FrameLocator } from 'playwright-core'
+import type { FrameLocator, Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { OWN_ARCHIVE_ID } from '../dev/backend/seed/archives'
 import { DEMO_MEMBER_ID } from '../dev/backend/seed/member'
 import { screenshot, useBrowser } from './browser'
-import { openSimulator, storedValue, topRoute } from './simulator'
+import { appFrame, openSimulator, storedValue, topRoute } from './simulator'
 
 const walk = useBrowser()
 
@@ -82,4 +82,76 @@ describe('screening reports and eyesight', () => {
     await expect.poll(async () => flat(await chart.textContent())).toMatch(/左眼150.*右眼175/)
     expect(errors).toEqual([])
   })
+
+  it('shows as many month labels on the x axis as fit beside each other', async () => {
+    const { page, errors, app } = await openSimulator(walk.browser, {
+      platform: 'android',
+      params: { redirectPath: `/${EYESIGHT}?memberId=${DEMO_MEMBER_ID}` },
+      prepare: async (p) => {
+        await p.context().addInitScript(recordCanvasTexts)
+        await p.route('**/eyesight/list', (route) =>
+          route.fulfill({ contentType: 'application/json', body: JSON.stringify(thirteenMonths()) }),
+        )
+      },
+    })
+    await expect.poll(() => topRoute(page)).toBe(EYESIGHT)
+    await screen(app).locator('[data-test=chart-tab]', { hasText: '月' }).click()
+    const drawn = () => monthLabels(page)
+    await expect.poll(async () => (await drawn()).length).toBeGreaterThan(1)
+    const labels = await drawn()
+    for (let i = 1; i < labels.length; i++) expect(labels[i].left).toBeGreaterThan(labels[i - 1].right)
+    await screenshot(page, 'health-eyesight-months')
+    expect(errors).toEqual([])
+  })
 })
+
+/** A page-1 reply of one record whose trend has thirteen month averages. */
+function thirteenMonths() {
+  const months = Array.from({ length: 13 }, (_, i) => {
+    const m = new Date(Date.UTC(2024, 2 + i, 1)).toISOString().slice(0, 7)
+    return { date: m, leftEyesight: String(100 + i * 5), rightEyesight: String(125 + i * 5) }
+  })
+  const record = { id: 9901, leftEyesight: '160', rightEyesight: '185', eyesightStatus: 2 }
+  return {
+    statusCode: 1,
+    message: '成功',
+    data: {
+      allRecords: [{ ...record, crearteTime: '2025-03-02 09:30:00' }],
+      todayList: [{ crearteTime: '2025-03-02', leftEyesight: '160', rightEyesight: '185' }],
+      weekAvgList: [],
+      monthAvgList: months,
+    },
+  }
+}
+
+/** Every text a canvas of the page draws, with its box across the canvas in its own pixels. */
+function recordCanvasTexts() {
+  const drawn: { text: string; left: number; right: number; canvas: HTMLCanvasElement }[] = []
+  ;(window as unknown as { __canvasTexts: typeof drawn }).__canvasTexts = drawn
+  const fill = CanvasRenderingContext2D.prototype.fillText
+  CanvasRenderingContext2D.prototype.fillText = function (text: string, x: number, y: number, max?: number) {
+    const width = this.measureText(text).width
+    const start =
+      this.textAlign === 'center'
+        ? x - width / 2
+        : this.textAlign === 'right' || this.textAlign === 'end'
+          ? x - width
+          : x
+    const { a, e } = this.getTransform()
+    drawn.push({ text, left: a * start + e, right: a * (start + width) + e, canvas: this.canvas })
+    return max === undefined ? fill.call(this, text, x, y) : fill.call(this, text, x, y, max)
+  }
+}
+
+/** The month labels of the chart as last drawn, left to right. */
+async function monthLabels(page: Page) {
+  const frame = await appFrame(page)
+  return frame.evaluate(() => {
+    const drawn = (window as unknown as { __canvasTexts: { text: string; left: number; right: number }[] })
+      .__canvasTexts
+    const last = new Map<string, { left: number; right: number }>()
+    for (const d of drawn)
+      if (/^\d{4}-\d{2}$/.test(d.text)) last.set(d.text, { left: d.left, right: d.right })
+    return [...last.values()].sort((p, q) => p.left - q.left)
+  })
+}

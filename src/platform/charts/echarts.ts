@@ -41,6 +41,8 @@ function faded(colour: string, opacity: number): string {
 }
 
 function areaOptionOf(data: LineChartData, look: AreaLook): LineOption {
+  // At most `maxLabels` labels; within that, as many as fit side by side (ECharts' own spacing,
+  // and any that would still touch a neighbour hidden).
   const labelEvery = Math.max(0, Math.ceil(data.categories.length / look.maxLabels) - 1)
   return {
     animation: false,
@@ -50,7 +52,7 @@ function areaOptionOf(data: LineChartData, look: AreaLook): LineOption {
       type: 'category',
       boundaryGap: false,
       data: data.categories,
-      axisLabel: { interval: labelEvery, fontSize: 10 },
+      axisLabel: { interval: labelEvery > 0 ? labelEvery : 'auto', hideOverlap: true, fontSize: 10 },
     },
     yAxis: { type: 'value', scale: true, splitLine: { lineStyle: { type: 'dashed' } } },
     series: data.series.map((s, i) => {
