@@ -270,7 +270,7 @@ export function useBloodSugar() {
 
   function confirmSessionDelete(): void {
     twiceDelShow.value = false
-    if (!sessionDeletion.busy.value) void sessionDeletion.run()
+    void sessionDeletion.run()
   }
 
   function changeDevice(): void {

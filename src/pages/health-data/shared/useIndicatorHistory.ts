@@ -297,6 +297,7 @@ export function useHistoryList(source: HistorySource) {
   })
 
   function deleteHealthy(rows: Reading[]): void {
+    // A tap while a deletion runs leaves the rows it deletes as they were.
     if (deletion.busy.value) return
     deleting = rows
     void deletion.run()
