@@ -236,7 +236,8 @@ export { harnessPerTest, type PerTestOptions } from './per-test'
 export const all = (selector: string) => [...document.querySelectorAll<HTMLElement>(selector)]
 export const one = (selector: string) => document.querySelector<HTMLElement>(selector)
 
-export { failedState, listFooter, shownScreen, textsOf } from './shown'
+export { byTest, failedState, listFooter, shownScreen, textByTest, textsOf } from './shown'
+export { answerWith, type SentValues } from './replies'
 export { mountPanel, sentTo, type MountedPanel, type SentRequest } from './panels'
 export { loadedContent, loadedList } from './loaded'
 export { mountWidget, type MountedWidget } from './widgets'

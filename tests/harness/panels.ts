@@ -41,9 +41,10 @@ function bodyOf(raw: string): Record<string, unknown> {
   }
 }
 
-/** The requests whose path ends as given, oldest first. */
-export async function sentTo(h: Harness, pathEnd: string): Promise<SentRequest[]> {
+/** The requests whose path ends as given, oldest first; from the `since`th of the journal on. */
+export async function sentTo(h: Harness, pathEnd: string, since = 0): Promise<SentRequest[]> {
   return (await h.requests())
+    .slice(since)
     .map((r) => {
       const at = r.target.indexOf('?')
       const path = at < 0 ? r.target : r.target.slice(0, at)

@@ -15,3 +15,10 @@ export const listFooter = (): string | null =>
 /** The failure state a load draws when it has nothing to show, or null. */
 export const failedState = (): HTMLElement | null =>
   shownScreen().querySelector<HTMLElement>('[data-test=load-failed]')
+
+/** The element of the shown screen whose `data-test` is `test`, or null. */
+export const byTest = (test: string): HTMLElement | null =>
+  shownScreen().querySelector<HTMLElement>(`[data-test="${test}"]`)
+
+/** The text of that element as drawn (spaces kept); empty without one. */
+export const textByTest = (test: string): string => byTest(test)?.textContent ?? ''
