@@ -12,7 +12,7 @@ import { api } from '@/services/api'
 import { config } from '@/services/config'
 import { isRecord, recordsOf, textOf } from '@/services/guards'
 import { signedHeaders } from '@/services/request'
-import { gradeIndexOf } from '@/pages/member-rights/index/grades'
+import { gradeIndexOf } from '@/pages/member-rights/shared/grades'
 import { http } from './platform'
 
 const HANDSHAKE_DELAY = 500
