@@ -18,7 +18,6 @@ export const sellerOf = (goods: CouponGoods) =>
 
 export function useGoodsCart(options: { scope: ScreenScope; onAdded?(): void }) {
   const shopCartNum = ref(0)
-  let adding = false
 
   async function onlineCartCountMerge(): Promise<void> {
     const outcome = await callOperation('onlineCartCountMerge', {
@@ -29,9 +28,7 @@ export function useGoodsCart(options: { scope: ScreenScope; onAdded?(): void }) 
   }
 
   /** One add at a time, under the loading overlay. */
-  async function addCart(goodsId: unknown, storeId: string, isO2O: 0 | 1): Promise<void> {
-    if (adding) return
-    adding = true
+  const addCart = options.scope.oneAtATime(async (goodsId: unknown, storeId: string, isO2O: 0 | 1) => {
     feedback.showLoading({ title: '加载中...', mask: true })
     const outcome = await callOperation('onlineCartAddMerge', {
       goodsId: textOf(goodsId),
@@ -43,7 +40,6 @@ export function useGoodsCart(options: { scope: ScreenScope; onAdded?(): void }) 
       type: 0,
       isO2O,
     })
-    adding = false
     feedback.hideLoading()
     if (!options.scope.alive) return
     if (outcome.kind === 'success') feedback.toast({ title: '添加成功~', icon: 'success' })
@@ -53,7 +49,7 @@ export function useGoodsCart(options: { scope: ScreenScope; onAdded?(): void }) 
       feedback.toast({ title: text, icon: 'none' })
     }
     if (outcome.kind !== 'noReply') options.onAdded?.()
-  }
+  })
 
   return { shopCartNum, addCart, onlineCartCountMerge, toShopCart: () => host.toAppShopCart() }
 }
