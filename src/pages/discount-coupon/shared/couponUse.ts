@@ -6,7 +6,7 @@ import { getApp } from '@/App'
 import { callOperation, pushScreen, type ScreenScope } from '@/composables'
 import { device, feedback, host } from '@/platform'
 import { config } from '@/services/config'
-import { isRecord, recordsOf, textOf } from '@/services/guards'
+import { isRecord, recordOf, recordsOf, textOf } from '@/services/guards'
 import type { CouponRecord } from './wallet'
 
 /** The chain's online shop: no physical store. */
@@ -123,7 +123,7 @@ export async function useThing2(
     couponTypeId: textOf(rule.couponTypeId),
   })
   if (!scope.alive) return
-  const data = outcome.kind === 'success' && isRecord(outcome.reply.data) ? outcome.reply.data : {}
+  const data = recordOf(outcome.kind === 'success' ? outcome.reply.data : undefined)
   const hasStock = passes(data.hasStock) ? Number(data.hasStock) : 0
   if (hasStock === 1) {
     if (/多商品|多门店/.test(textOf(coupon.COUPON_TYPE))) storeGoods()

@@ -1,6 +1,6 @@
 // The member rights the detail page shows, one tab each, with the pictures of a grade.
 import { config } from '@/services/config'
-import { isRecord } from '@/services/guards'
+import { recordOf } from '@/services/guards'
 import { rightPicture } from '../shared/gradeFolder'
 
 export interface MemberRightItem {
@@ -68,7 +68,7 @@ export function rightsOfGrade(grade: number | null): MemberRightItem[] {
 
 /** The enterprise cooperation right from the reply's `data`. */
 export function enterpriseRight(data: unknown): MemberRightItem {
-  const record = isRecord(data) ? data : {}
+  const record = recordOf(data)
   const use = Array.isArray(record.rightsDesc) ? record.rightsDesc.map(String) : []
   return {
     item_name: '企业合作VIP',

@@ -1,5 +1,5 @@
 // The six member grades, their cards, and the progress each card shows once the thresholds are in.
-import { isRecord } from '@/services/guards'
+import { recordOf } from '@/services/guards'
 import { floatDivide, floatMultiply, Subtr } from '@/services/utils'
 
 export const GRADE_NAMES = ['青铜', '白银', '黄金', '铂金', '钻石', '至尊'] as const
@@ -81,7 +81,7 @@ export function applyThresholds(
   const grown = orZero(growth)
   return cards.map((card, i) => {
     const entry = thresholds[i]
-    const threshold: GradeThreshold = isRecord(entry) ? entry : {}
+    const threshold: GradeThreshold = recordOf(entry)
     if (i < memberIndex) return { ...card, subtrNum: 0, proNum: '100%' }
     if (i === memberIndex) {
       const end = orZero(threshold.end_value)
