@@ -10,7 +10,9 @@ export type SentValues = Record<string, unknown>
  * or what `body` makes of the values each sent; the others go on as before. Gives the values sent,
  * oldest first.
  */
-export function answerWith(path: string, body: unknown | ((sent: SentValues) => unknown)): SentValues[] {
+export function answerWith(path: string, body: (sent: SentValues) => unknown): SentValues[]
+export function answerWith(path: string, body: unknown): SentValues[]
+export function answerWith(path: string, body: unknown): SentValues[] {
   const sent: SentValues[] = []
   const client: HttpClient = {
     request(req) {
