@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { harnessPerTest, type Harness } from '../../../../tests/harness'
-import { answerWith, sentTo, textOfShown } from '../shared/pageTesting'
+import { answerWith, type Harness, harnessPerTest, sentTo, textByTest } from '../../../../tests/harness'
 
 let h: Harness
 harnessPerTest({ open: '/pages/Index/index' }, (created) => {
@@ -16,7 +15,9 @@ const tabs = () =>
   [...document.querySelectorAll('[data-test="comment-tab"]')].map((t) => t.textContent?.trim())
 const shownCount = () => document.querySelectorAll('[data-test="comment"]').length
 const sentTypes = async () =>
-  (await sentTo(h, 'sltRouter')).filter((q) => q.get('goodsId')).map((q) => [q.get('type'), q.get('pageNo')])
+  (await sentTo(h, 'sltRouter'))
+    .filter(({ params }) => params.goodsId)
+    .map(({ params }) => [params.type, params.pageNo])
 
 describe('all comments', () => {
   it('draws only the tabs that have reviews', async () => {
@@ -57,7 +58,7 @@ describe('all comments', () => {
 
   it('shows "暂无评价" for a goods without reviews', async () => {
     await openComments('P10004')
-    expect(textOfShown('empty')).toContain('暂无评价')
+    expect(textByTest('empty')).toContain('暂无评价')
     expect(tabs()).toEqual(['全部 0'])
   })
 })

@@ -1,7 +1,6 @@
 import { expect, it } from 'vitest'
 import { DEMO_MEMBER_ID } from '../../../../dev/backend'
-import { harnessPerTest, type Harness } from '../../../../tests/harness'
-import { answerWith, shown, textOfShown } from '../shared/pageTesting'
+import { answerWith, byTest, type Harness, harnessPerTest, textByTest } from '../../../../tests/harness'
 
 const RECORDS = `/pages/points-mall/exchange-record/exchange-record?memberId=${DEMO_MEMBER_ID}`
 
@@ -34,9 +33,9 @@ it('exactly ten records: page 2 is asked at the bottom, comes back empty and end
   await h.open(RECORDS)
   await h.settle()
   expect(rows()).toHaveLength(10)
-  expect(textOfShown('list-footer')).toBe('')
+  expect(textByTest('list-footer')).toBe('')
   await h.reachBottom()
-  expect(textOfShown('list-footer')).toBe('没有更多了~')
+  expect(textByTest('list-footer')).toBe('没有更多了~')
   await h.reachBottom()
   expect(sent.map((s) => [s.userId, s.platFormType, s.pageNo, s.pageSize])).toEqual([
     [DEMO_MEMBER_ID, 'wap', 1, 10],
@@ -56,15 +55,15 @@ it.each([
   pages([[record(status)]])
   await h.open(RECORDS)
   await h.settle()
-  expect(textOfShown('status')).toBe(label)
+  expect(textByTest('status')).toBe(label)
 })
 
 it('an empty first page shows the blank page', async () => {
   pages([])
   await h.open(RECORDS)
   await h.settle()
-  expect(textOfShown('empty')).toContain('暂无兑换记录')
-  expect(shown('empty')?.querySelector('img')?.getAttribute('src')).toMatch(/blank-page\.png$/)
+  expect(textByTest('empty')).toContain('暂无兑换记录')
+  expect(byTest('empty')?.querySelector('img')?.getAttribute('src')).toMatch(/blank-page\.png$/)
 })
 
 it('a refusal is toasted 2000 ms later and the rows stay; the failed page is asked again', async () => {

@@ -1,7 +1,6 @@
 import { expect, it } from 'vitest'
 import { DEMO_SESSION_ID } from '../../../../dev/backend'
-import { harnessPerTest, type Harness } from '../../../../tests/harness'
-import { answerWith, shown } from '../shared/pageTesting'
+import { answerWith, byTest, type Harness, harnessPerTest } from '../../../../tests/harness'
 
 const ADDRESSES = '/pages/points-mall/getAddress/getAddress'
 
@@ -39,7 +38,7 @@ it('a tap hands the address over and goes back 300 ms later, once', async () => 
   await h.container.navigateTo('/pages/points-mall/order-confirm/order-confirm')
   await h.container.navigateTo(ADDRESSES)
   await h.settle()
-  const first = shown('address')!
+  const first = byTest('address')!
   first.click()
   first.click()
   await h.flush(290)
@@ -61,7 +60,7 @@ it.each([
   await h.settle()
   expect(document.body.textContent).toContain('收货地址')
   expect(rows()).toEqual([])
-  expect(shown('load-failed')?.textContent).toContain(said)
+  expect(byTest('load-failed')?.textContent).toContain(said)
   expect(document.querySelector('.up-file-loading')).toBeNull()
 })
 
@@ -80,7 +79,7 @@ it('a member without addresses sees only the heading', async () => {
   answerWith('sltRouter', { statusCode: '1', list: [] })
   await h.open(ADDRESSES)
   await h.settle()
-  expect(shown('no-addresses')).not.toBeNull()
+  expect(byTest('no-addresses')).not.toBeNull()
   expect(document.querySelector('.get-address')?.textContent?.trim()).toBe('收货地址')
 })
 

@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { DEMO_MEMBER_ID, DEMO_SESSION_ID } from '../../../../dev/backend'
-import { harnessPerTest, type Harness } from '../../../../tests/harness'
-import { answerWith, shown, textOfShown } from '../shared/pageTesting'
+import { answerWith, byTest, type Harness, harnessPerTest, textByTest } from '../../../../tests/harness'
 
 const STORES = '/pages/points-mall/getAddress/getAddressSelf'
 const LOCATION_REFUSED = '定位失败，请开启定位权限后重试~'
@@ -45,7 +44,7 @@ async function open(query = ''): Promise<void> {
 const storeNames = () => [...document.querySelectorAll('[data-test="store-name"]')].map((n) => n.textContent)
 
 async function scrollStores(): Promise<void> {
-  const box = shown('stores')!
+  const box = byTest('stores')!
   Object.defineProperties(box, {
     scrollHeight: { value: 1000, configurable: true },
     clientHeight: { value: 600, configurable: true },
@@ -62,7 +61,7 @@ describe('where the search starts', () => {
     expect(sent.map((s) => [s.cityId, s.jd, s.wd, s.goodsNo, s.goodsNum])).toEqual([
       ['', '116.4707', '39.9087', 'JF10001', 1],
     ])
-    expect(textOfShown('city-button')).toContain('北京市')
+    expect(textByTest('city-button')).toContain('北京市')
     expect(h.stored()).toMatchObject({ LocationCity: '北京市', citycode: '010' })
     expect(JSON.parse(String(h.storage.get('addressStoreInfo')))).toEqual({
       longitude: '116.4707',
@@ -106,9 +105,9 @@ describe('paging', () => {
     const sent = storePages([10, 4])
     await open('?lng=113.3&lat=23.1')
     expect(storeNames()).toHaveLength(10)
-    expect(textOfShown('list-footer')).toBe('上拉显示更多')
+    expect(textByTest('list-footer')).toBe('上拉显示更多')
     await scrollStores()
-    expect(textOfShown('list-footer')).toBe('没有更多门店了')
+    expect(textByTest('list-footer')).toBe('没有更多门店了')
     await scrollStores()
     expect(sent.map((s) => [(s.page as unknown as { current: number }).current, s.jd, s.wd])).toEqual([
       [1, '113.3', '23.1'],
@@ -123,9 +122,9 @@ describe('paging', () => {
     await scrollStores()
     expect(storeNames()).toHaveLength(10)
     expect(h.toasts.map((t) => t.title)).toEqual(['系统繁忙'])
-    expect(textOfShown('list-footer')).toContain('重新加载')
+    expect(textByTest('list-footer')).toContain('重新加载')
     storePages([10, 3])
-    shown('list-footer')!.querySelector('button')!.click()
+    byTest('list-footer')!.querySelector('button')!.click()
     await h.settle()
     expect(storeNames()).toHaveLength(13)
   })
@@ -141,9 +140,9 @@ describe('choosing', () => {
     storePages([2])
     await h.container.navigateTo(STORES + '?lng=113.3&lat=23.1' + query)
     await h.settle()
-    shown('store')!.click()
+    byTest('store')!.click()
     await h.flush(10)
-    expect(shown('chosen')).not.toBeNull()
+    expect(byTest('chosen')).not.toBeNull()
     expect(h.storage.get('selectStoreItem')).toMatchObject({ storeNo: 'S100' })
     expect(h.stored().selectStoreIfActivity).toBe(flag)
     await h.settle(300)
@@ -153,8 +152,8 @@ describe('choosing', () => {
   it('a store without stock says so and stores nothing', async () => {
     storePages([1], { isStock: 0 })
     await open('?lng=113.3&lat=23.1')
-    expect(shown('no-stock')).not.toBeNull()
-    shown('store')!.click()
+    expect(byTest('no-stock')).not.toBeNull()
+    byTest('store')!.click()
     await h.settle(300)
     expect(h.toasts.at(-1)).toMatchObject({ title: '当前门店暂无库存~', icon: 'none', duration: 3000 })
     expect(h.stored()).not.toHaveProperty('selectStoreItem')
@@ -164,7 +163,7 @@ describe('choosing', () => {
   it('a city of the list becomes the city of the search and of the next opening', async () => {
     const sent = storePages([2, 0])
     await open('?lng=113.3&lat=23.1')
-    shown('city-button')!.click()
+    byTest('city-button')!.click()
     await h.settle()
     const foshan = [...document.querySelectorAll<HTMLElement>('[data-test="city"]')].find(
       (c) => c.textContent?.trim() === '佛山市',
@@ -180,13 +179,13 @@ describe('choosing', () => {
     })
     expect(sent.at(-1)).toMatchObject({ cityId: '1015', jd: '', wd: '' })
     await open()
-    expect(textOfShown('city-button')).toContain('佛山市')
+    expect(textByTest('city-button')).toContain('佛山市')
   })
 })
 
 describe('input tips', () => {
   async function typeText(text: string): Promise<void> {
-    const input = shown('search') as HTMLInputElement
+    const input = byTest('search') as HTMLInputElement
     input.value = text
     input.dispatchEvent(new Event('input'))
     await h.settle()
@@ -201,9 +200,9 @@ describe('input tips', () => {
     // A city, a bus line and a place without a point are left out; an address "[]" shows no line.
     expect(lines).toEqual(['广东省广州市天河区天河城天河路208号', '广东省广州市天河区'])
     expect(document.querySelectorAll('[data-test="tip-address"]')).toHaveLength(1)
-    shown('tip')!.click()
+    byTest('tip')!.click()
     await h.settle()
-    expect((shown('search') as HTMLInputElement).value).toBe('广东省广州市天河区天河城')
+    expect((byTest('search') as HTMLInputElement).value).toBe('广东省广州市天河区天河城')
     expect(sent.at(-1)).toMatchObject({ jd: '113.3268', wd: '23.1335', cityId: '' })
   })
 
@@ -212,7 +211,7 @@ describe('input tips', () => {
     await open('?lng=113.3&lat=23.1')
     await typeText('天河')
     await typeText('')
-    expect(textOfShown('empty')).toBe('附近暂无门店～')
+    expect(textByTest('empty')).toBe('附近暂无门店～')
     expect(document.querySelectorAll('[data-test="receiver"]')).toHaveLength(3)
   })
 
@@ -222,7 +221,7 @@ describe('input tips', () => {
     await open('?lng=113.3&lat=23.1')
     await typeText('天河')
     expect(h.toasts.at(-1)).toMatchObject({ title: 'DAILY_QUERY_OVER_LIMIT', icon: 'none' })
-    expect(shown('tips')).toBeNull()
+    expect(byTest('tips')).toBeNull()
   })
 })
 
@@ -233,12 +232,12 @@ describe('relocating from the city panel', () => {
     vi.stubGlobal('navigator', { ...navigator, geolocation: refusingGeolocation() })
     const sent = storePages([3])
     await open('?lng=116.4707&lat=39.9087')
-    shown('city-button')!.click()
+    byTest('city-button')!.click()
     await h.settle()
-    shown('relocate')!.click()
+    byTest('relocate')!.click()
     await h.settle()
     expect(h.toasts.at(-1)).toMatchObject({ title: LOCATION_REFUSED, icon: 'none' })
-    shown('city-button')!.click()
+    byTest('city-button')!.click()
     await h.settle()
     expect(storeNames()).toEqual(['门店100', '门店101', '门店102'])
     expect(sent).toHaveLength(1)
@@ -260,10 +259,10 @@ describe('the city list', () => {
     storePages([2])
     await open('?lng=113.3&lat=23.1')
     expect(storeNames()).toHaveLength(2)
-    shown('city-button')!.click()
+    byTest('city-button')!.click()
     await h.settle()
-    expect(textOfShown('load-failed')).toContain('网络连接失败，请重试~')
-    shown('load-failed')!.querySelector('button')!.click()
+    expect(textByTest('load-failed')).toContain('网络连接失败，请重试~')
+    byTest('load-failed')!.querySelector('button')!.click()
     await h.settle()
     expect(document.querySelectorAll('[data-test="city"]').length).toBeGreaterThan(0)
   })

@@ -1,7 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import { DEMO_MEMBER_ID, DEMO_SESSION_ID } from '../../../../dev/backend'
-import { harnessPerTest, type Harness } from '../../../../tests/harness'
-import { answerWith, sentTo, shown, textOfShown } from '../shared/pageTesting'
+import {
+  answerWith,
+  byTest,
+  type Harness,
+  harnessPerTest,
+  sentTo,
+  textByTest,
+} from '../../../../tests/harness'
 
 const DETAIL = '/pages/points-mall/goods-detail/goods-detail'
 
@@ -17,23 +23,23 @@ async function openGoods(query: string): Promise<void> {
 
 const tabNames = () => [...document.querySelectorAll('[data-test="tab"]')].map((t) => t.textContent?.trim())
 const tap = async (test: string) => {
-  shown(test)!.click()
+  byTest(test)!.click()
   await h.settle()
 }
 
 describe('a regular goods', () => {
   it('draws pictures, price, the newest review and the sanitised description, with four tabs', async () => {
     await openGoods('goodsno=JF10001')
-    expect(textOfShown('price')).toBe('300')
-    expect(textOfShown('counter')).toBe('1/1')
+    expect(textByTest('price')).toBe('300')
+    expect(textByTest('counter')).toBe('1/1')
     expect(tabNames()).toEqual(['商品', '评价', '图文详情', '说明书'])
-    expect(shown('review')?.textContent).toContain('商品评价(')
-    const description = shown('description')!
+    expect(byTest('review')?.textContent).toContain('商品评价(')
+    const description = byTest('description')!
     expect(description.textContent).toContain('商品介绍')
     expect(description.querySelector('script, style, iframe, a, [onerror], [onclick]')).toBeNull()
-    expect(shown('instructions')?.textContent).toContain('【用法用量】')
-    const comments = (await sentTo(h, 'sltRouter')).find((q) => q.get('goodsId'))!
-    expect(Object.fromEntries(comments)).toMatchObject({
+    expect(byTest('instructions')?.textContent).toContain('【用法用量】')
+    const comments = (await sentTo(h, 'sltRouter')).find(({ params }) => params.goodsId)!
+    expect(comments.params).toMatchObject({
       goodsId: 'P10001',
       method: 'goodsComments',
       type: '',
@@ -43,25 +49,25 @@ describe('a regular goods', () => {
   it('without reviews or instructions keeps only the goods and description tabs', async () => {
     await openGoods('goodsno=JF10004')
     expect(tabNames()).toEqual(['商品', '图文详情'])
-    expect(shown('review')).toBeNull()
+    expect(byTest('review')).toBeNull()
   })
 
   it('reads 1/0 with no pictures', async () => {
     answerWith('getExchangeGoodsDetail', { statusCode: 1, plist: [], goodsInfo: { pid: 'P10001' } })
     await openGoods('goodsno=JF10001')
-    expect(textOfShown('counter')).toBe('1/0')
+    expect(textByTest('counter')).toBe('1/0')
   })
 
   it('exchanges: minus stops at 1, plus has no bound, and the order starts with that quantity', async () => {
     h.storage.set('clerkChange', 'x')
     await openGoods('goodsno=JF10001')
     await tap('exchange')
-    expect(textOfShown('my-points')).toBe('3680')
+    expect(textByTest('my-points')).toBe('3680')
     await tap('minus')
-    expect(textOfShown('quantity')).toBe('1')
+    expect(textByTest('quantity')).toBe('1')
     await tap('plus')
     await tap('plus')
-    expect(textOfShown('quantity')).toBe('3')
+    expect(textByTest('quantity')).toBe('3')
     await tap('confirm')
     expect(h.navigations.at(-1)).toEqual({
       op: 'navigateTo',
@@ -110,9 +116,9 @@ describe('a campaign goods', () => {
     [503, 10, '未参加指定活动'],
   ])('goods %i needing %i points: "%s", with all four tabs', async (id, need, text) => {
     await openGoods(`ifActivity=1&goods=${goods(id, need)}`)
-    expect(textOfShown('exchange')).toBe(text)
+    expect(textByTest('exchange')).toBe(text)
     expect(tabNames()).toEqual(['商品', '评价', '图文详情', '说明书'])
-    expect(textOfShown('counter')).toBe('1/1')
+    expect(textByTest('counter')).toBe('1/1')
   })
 })
 
@@ -121,16 +127,16 @@ describe('a member whose session only the host handed over', () => {
     h.storage.remove('sessionId')
     await openGoods('goodsno=JF10001')
     await tap('exchange')
-    expect(textOfShown('my-points')).toBe('3680')
+    expect(textByTest('my-points')).toBe('3680')
     const [detail] = await sentTo(h, 'getExchangeGoodsDetail')
-    expect(detail.get('userId')).toBe(DEMO_SESSION_ID)
+    expect(detail.body.userId).toBe(DEMO_SESSION_ID)
   })
 
   it('may exchange a campaign goods within those points', async () => {
     h.storage.remove('sessionId')
     const goods = { id: 501, goodsno: 'HD501', imageUrl: 'a.png', need_integral: 200, goods_name: '活动' }
     await openGoods(`ifActivity=1&goods=${encodeURIComponent(JSON.stringify(goods))}`)
-    expect(textOfShown('exchange')).toBe('立即兑换')
+    expect(textByTest('exchange')).toBe('立即兑换')
   })
 })
 
@@ -141,12 +147,12 @@ describe('a failed load', () => {
       await h.fault('getHtmls', kind, 1)
       await openGoods('goodsno=JF10001')
       expect(tabNames()).toContain('图文详情')
-      const failed = shown('description')!.querySelector<HTMLElement>('[data-test="load-failed"]')!
+      const failed = byTest('description')!.querySelector<HTMLElement>('[data-test="load-failed"]')!
       expect(failed.textContent).toContain('网络连接失败，请重试~')
-      expect(shown('instructions')?.textContent).toContain('【用法用量】')
+      expect(byTest('instructions')?.textContent).toContain('【用法用量】')
       failed.querySelector('button')!.click()
       await h.settle()
-      expect(shown('description')?.textContent).toContain('商品介绍')
+      expect(byTest('description')?.textContent).toContain('商品介绍')
     },
   )
 
@@ -154,10 +160,10 @@ describe('a failed load', () => {
     await h.fault('getIntegralDetail', 'transport', 1)
     await openGoods('goodsno=JF10001')
     await tap('exchange')
-    expect(textOfShown('my-points')).not.toMatch(/^0$/)
-    expect(textOfShown('my-points')).toContain('重新加载')
-    shown('my-points')!.querySelector('button')!.click()
+    expect(textByTest('my-points')).not.toMatch(/^0$/)
+    expect(textByTest('my-points')).toContain('重新加载')
+    byTest('my-points')!.querySelector('button')!.click()
     await h.settle()
-    expect(textOfShown('my-points')).toBe('3680')
+    expect(textByTest('my-points')).toBe('3680')
   })
 })

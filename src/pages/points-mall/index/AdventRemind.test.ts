@@ -1,10 +1,16 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { DEMO_MEMBER_ID, DEMO_SESSION_ID } from '../../../../dev/backend'
-import { harnessPerTest, type Harness } from '../../../../tests/harness'
+import {
+  answerWith,
+  byTest,
+  type Harness,
+  harnessPerTest,
+  sentTo,
+  textByTest,
+} from '../../../../tests/harness'
 import { rememberMember } from '@/composables'
 import { browserHostPage, setPlatform } from '@/platform'
 import { config } from '@/services/config'
-import { answerWith, sentTo, shown, textOfShown } from '../shared/pageTesting'
 
 const EXPIRY_TAB = '/pages/points-mall/index/AdventRemind'
 const REMINDER = config.routerserver + 'static/customer/html5/brelund/250221/2.html'
@@ -42,9 +48,9 @@ describe('the expiry tab', () => {
     expiring(points, coupons)
     await openTab()
     expect(handedOver()).toEqual([])
-    expect(textOfShown('expiry-hint')).toBe(hint)
-    expect(textOfShown('coupon-footer').trim()).toBe(footer)
-    expect(textOfShown('balance')).toBe('0')
+    expect(textByTest('expiry-hint')).toBe(hint)
+    expect(textByTest('coupon-footer').trim()).toBe(footer)
+    expect(textByTest('balance')).toBe('0')
   })
 
   it.each(['android', 'ios'])(
@@ -64,9 +70,9 @@ describe('the expiry tab', () => {
     h.storage.set('sessionId', 'S')
     await h.fault('getMemberAdventCouponIntegral', 'failure')
     await openTab('?couponCount=4')
-    expect(shown('records')).not.toBeNull()
+    expect(byTest('records')).not.toBeNull()
     expect(h.toasts.map((t) => t.title)).toEqual(['会员不存在'])
-    expect(textOfShown('coupon-footer').trim()).toBe('您有4张优惠券即将过期，点击查看')
+    expect(textByTest('coupon-footer').trim()).toBe('您有4张优惠券即将过期，点击查看')
     expect(handedOver()).toEqual([])
   })
 
@@ -80,11 +86,11 @@ describe('the expiry tab', () => {
     h.app.globalData.sessionId = ''
     await openTab()
     expect(await sentTo(h, 'getMemberAdventCouponIntegral')).toHaveLength(0)
-    expect(shown('records')).toBeNull()
+    expect(byTest('records')).toBeNull()
     await h.settle(1500)
     const [lookup] = await sentTo(h, 'getMemberAdventCouponIntegral')
-    expect(Object.fromEntries(lookup)).toEqual({ sessionId: '' })
-    expect(shown('records')).not.toBeNull()
+    expect(lookup.params).toEqual({ sessionId: '' })
+    expect(byTest('records')).not.toBeNull()
     vi.useFakeTimers()
   })
 })

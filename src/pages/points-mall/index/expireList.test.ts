@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { DEMO_USER_ID } from '../../../../dev/backend'
-import { harnessPerTest, type Harness } from '../../../../tests/harness'
-import { answerWith, textOfShown } from '../shared/pageTesting'
+import { answerWith, type Harness, harnessPerTest, textByTest } from '../../../../tests/harness'
 
 let h: Harness
 harnessPerTest({ open: '/pages/Index/index' }, (created) => {
@@ -27,12 +26,12 @@ describe('the expiring points', () => {
     })
     await h.open('/pages/points-mall/index/expireList?memberId=80010001&sessionId=')
     await h.settle()
-    expect(textOfShown('expiring')).toBe('260')
+    expect(textByTest('expiring')).toBe('260')
     const seen = [rows()]
-    expect(textOfShown('toggle')).toBe(' 查看更多 ')
+    expect(textByTest('toggle')).toBe(' 查看更多 ')
     await toggle()
     seen.push(rows())
-    expect(textOfShown('toggle')).toBe(' 收起 ')
+    expect(textByTest('toggle')).toBe(' 收起 ')
     await toggle()
     seen.push(rows())
     expect(seen).toEqual(shown)
@@ -52,8 +51,8 @@ describe('the expiring points', () => {
       expect(lookups).toEqual([{ id: 'S' }])
       expect(accounts).toEqual([{ memberId: member, pageNo: '1', pageSize: '10' }])
       // A refused account draws no 0 but says so.
-      expect([textOfShown('expiring'), rows()]).toEqual(['', 0])
-      expect(textOfShown('load-failed')).toContain('网络连接失败，请重试~')
+      expect([textByTest('expiring'), rows()]).toEqual(['', 0])
+      expect(textByTest('load-failed')).toContain('网络连接失败，请重试~')
     },
   )
 })

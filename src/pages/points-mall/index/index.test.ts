@@ -1,7 +1,17 @@
 import { describe, expect, it } from 'vitest'
 import { DEMO_MEMBER_ID, DEMO_SESSION_ID, NO_ARCHIVE_SESSION_ID } from '../../../../dev/backend'
-import { harnessPerTest, type Harness } from '../../../../tests/harness'
-import { answerWith, cardCount, columns, MALL_HOME, sentTo, shown, textOfShown } from '../shared/pageTesting'
+import {
+  answerWith,
+  byTest,
+  type Harness,
+  harnessPerTest,
+  sentTo,
+  shownScreen,
+  textByTest,
+  textsOf,
+} from '../../../../tests/harness'
+
+const MALL_HOME = '/pages/points-mall/index/index'
 
 let h: Harness
 harnessPerTest({ open: '/pages/Index/index', params: { redirectPath: MALL_HOME } }, (created) => {
@@ -13,10 +23,17 @@ async function openMall(query = ''): Promise<void> {
   await h.settle()
 }
 
-const footer = () => textOfShown('list-footer')
+const footer = () => textByTest('list-footer')
+
+/** The goods names of the cards, column by column. */
+const columns = () =>
+  [...shownScreen().querySelectorAll('.goods-flow__column')].map((column) =>
+    [...column.querySelectorAll('.goods-card__name')].map((name) => name.textContent ?? ''),
+  )
+const cardCount = () => textsOf('.goods-card__name').length
 
 async function chooseRange(label: string): Promise<void> {
-  shown('filter')!.click()
+  byTest('filter')!.click()
   await h.settle()
   const item = [...document.querySelectorAll<HTMLElement>('.van-picker-column__item')].find(
     (el) => el.textContent?.trim() === label,
@@ -31,12 +48,12 @@ describe('the mall home', () => {
   it('opens with the balance, the three-month hint and page 1 once in two balanced columns', async () => {
     const before = (await h.requests()).length
     await openMall()
-    expect(textOfShown('balance')).toBe('3680')
-    expect(textOfShown('expiry-hint')).toBe(' 您有260积分即将在3个月内失效 ')
+    expect(textByTest('balance')).toBe('3680')
+    expect(textByTest('expiry-hint')).toBe(' 您有260积分即将在3个月内失效 ')
     const pages = await sentTo(h, 'searchIntegralGoodsList', before)
     expect(pages.length).toBeGreaterThanOrEqual(2)
     expect(pages.length).toBeLessThanOrEqual(4)
-    expect(pages.every((p) => p.get('pageNo') === '1' && p.get('type') === '0')).toBe(true)
+    expect(pages.every((p) => p.params.pageNo === '1' && p.params.type === '0')).toBe(true)
     expect(cardCount()).toBe(10)
     const [left, right] = columns()
     expect(Math.abs(left.length - right.length)).toBeLessThanOrEqual(2)
@@ -62,14 +79,14 @@ describe('the mall home', () => {
     const before = (await h.requests()).length
     await h.reachBottom()
     expect(await sentTo(h, 'searchIntegralGoodsList', before)).toHaveLength(0)
-    const later = (await sentTo(h, 'searchIntegralGoodsList', start)).filter((p) => p.get('pageNo') !== '1')
-    expect(later.map((p) => p.get('memberId'))).toEqual(Array(7).fill(DEMO_MEMBER_ID))
+    const later = (await sentTo(h, 'searchIntegralGoodsList', start)).filter((p) => p.params.pageNo !== '1')
+    expect(later.map((p) => p.params.memberId)).toEqual(Array(7).fill(DEMO_MEMBER_ID))
   })
 
   it('shows an empty catalogue as ended and asks nothing on a reach', async () => {
     answerWith('searchIntegralGoodsList', { statusCode: 1, data: [] })
     await openMall()
-    expect([cardCount(), textOfShown('empty')]).toEqual([0, '没有更多了'])
+    expect([cardCount(), textByTest('empty')]).toEqual([0, '没有更多了'])
     const before = (await h.requests()).length
     await h.reachBottom()
     expect(await sentTo(h, 'searchIntegralGoodsList', before)).toHaveLength(0)
@@ -82,7 +99,7 @@ describe('the mall home', () => {
     expect([cardCount(), footer()]).toEqual([10, '加载失败重新加载'])
     expect(h.toasts).toHaveLength(1)
     await h.reachBottom()
-    const pages = (await sentTo(h, 'searchIntegralGoodsList')).map((p) => p.get('pageNo'))
+    const pages = (await sentTo(h, 'searchIntegralGoodsList')).map((p) => p.params.pageNo)
     expect(pages.slice(-2)).toEqual(['2', '2'])
     expect(cardCount()).toBe(20)
   })
@@ -94,12 +111,12 @@ describe('the mall home', () => {
   ])('expiry hint: %s', async (_case, query, session, text) => {
     if (session) h.host.params.sessionId = session
     await openMall(query)
-    expect(textOfShown('expiry-hint')).toBe(text)
+    expect(textByTest('expiry-hint')).toBe(text)
   })
 
   it('the three-month hint opens the expiring points with the remembered member', async () => {
     await openMall()
-    shown('expiry-hint')!.click()
+    byTest('expiry-hint')!.click()
     await h.settle()
     expect(h.navigations.at(-1)).toEqual({
       op: 'navigateTo',
@@ -111,10 +128,10 @@ describe('the mall home', () => {
     await openMall()
     h.runHook('onPageScroll', { scrollTop: 999 })
     await h.settle()
-    expect(shown('back-top')).toBeNull()
+    expect(byTest('back-top')).toBeNull()
     h.runHook('onPageScroll', { scrollTop: 1000 })
     await h.settle()
-    expect(shown('back-top')).not.toBeNull()
+    expect(byTest('back-top')).not.toBeNull()
   })
 
   it.each([
@@ -124,7 +141,7 @@ describe('the mall home', () => {
   ])('the %s control opens its screen', async (control, url) => {
     await openMall()
     await chooseRange('>2000积分')
-    shown(control)!.click()
+    byTest(control)!.click()
     await h.settle()
     expect(h.navigations.at(-1)).toEqual({ op: 'navigateTo', url })
   })
@@ -141,16 +158,16 @@ describe('the range filter', () => {
       const before = (await h.requests()).length
       await chooseRange(label)
       const pages = await sentTo(h, 'searchIntegralGoodsList', before)
-      expect(pages.map((p) => [p.get('pageNo'), p.get('type')])).toEqual([['1', String(type)]])
-      expect(shown('filter')!.style.color.toUpperCase()).toBe(colour)
-      expect(textOfShown('filter-label')).toBe(shownLabel)
+      expect(pages.map((p) => [p.params.pageNo, p.params.type])).toEqual([['1', String(type)]])
+      expect(byTest('filter')!.style.color.toUpperCase()).toBe(colour)
+      expect(textByTest('filter-label')).toBe(shownLabel)
     },
   )
 
   it('after coming back from a goods detail shows "筛选" in #333333 and starts over at page 1 of all', async () => {
     await openMall()
     await chooseRange('<1000积分')
-    shown('goods-card')!.click()
+    byTest('goods-card')!.click()
     await h.settle()
     const opened = h.navigations.at(-1)
     expect(opened).toMatchObject({ op: 'navigateTo' })
@@ -162,11 +179,11 @@ describe('the range filter', () => {
     const before = (await h.requests()).length
     await h.container.navigateBack()
     await h.settle()
-    expect(shown('filter')!.style.color.toUpperCase()).toBe('#333333')
-    expect(textOfShown('filter-label')).toBe('')
+    expect(byTest('filter')!.style.color.toUpperCase()).toBe('#333333')
+    expect(textByTest('filter-label')).toBe('')
     const pages = await sentTo(h, 'searchIntegralGoodsList', before)
     expect(pages.length).toBeGreaterThan(0)
-    expect(pages.every((p) => p.get('pageNo') === '1' && p.get('type') === '0')).toBe(true)
+    expect(pages.every((p) => p.params.pageNo === '1' && p.params.type === '0')).toBe(true)
     expect(cardCount()).toBe(10)
   })
 })

@@ -1,9 +1,17 @@
 import { describe, expect, it } from 'vitest'
 import { DEMO_MEMBER_ID } from '../../../../dev/backend'
-import { harnessPerTest, type Harness } from '../../../../tests/harness'
-import { answerWith, cardCount, sentTo, shown, textOfShown } from '../shared/pageTesting'
+import {
+  answerWith,
+  byTest,
+  type Harness,
+  harnessPerTest,
+  sentTo,
+  textByTest,
+  textsOf,
+} from '../../../../tests/harness'
 
 const CAMPAIGN = '/pages/points-mall/index/scan_index'
+const cardCount = () => textsOf('.goods-card__name').length
 
 let h: Harness
 harnessPerTest({ open: '/pages/Index/index', params: { redirectPath: '' } }, (created) => {
@@ -19,10 +27,10 @@ describe('the campaign goods', () => {
   it('draws its one page once, with the balance and no filter, and a reach asks nothing more', async () => {
     await openCampaign()
     expect(cardCount()).toBe(6)
-    expect(textOfShown('balance')).toBe('3680')
-    expect(textOfShown('points')).not.toContain('积分：')
-    expect(shown('filter')).toBeNull()
-    expect(textOfShown('list-footer')).toBe('没有更多了')
+    expect(textByTest('balance')).toBe('3680')
+    expect(textByTest('points')).not.toContain('积分：')
+    expect(byTest('filter')).toBeNull()
+    expect(textByTest('list-footer')).toBe('没有更多了')
     const before = (await h.requests()).length
     await h.reachBottom()
     expect(await sentTo(h, 'api/yy/activity/list', before)).toHaveLength(0)
@@ -32,7 +40,7 @@ describe('the campaign goods', () => {
   it('shows an empty campaign as ended', async () => {
     answerWith('api/yy/activity/list', { statusCode: 200, data: [] })
     await openCampaign()
-    expect([cardCount(), textOfShown('empty')]).toEqual([0, '没有更多了'])
+    expect([cardCount(), textByTest('empty')]).toEqual([0, '没有更多了'])
   })
 
   it.each([
@@ -44,7 +52,7 @@ describe('the campaign goods', () => {
   ])('%s', async (_case, goods) => {
     answerWith('api/yy/activity/list', { statusCode: 200, data: [goods] })
     await openCampaign()
-    shown('goods-card')!.click()
+    byTest('goods-card')!.click()
     await h.settle()
     const move = h.navigations.at(-1)
     const url = move && 'url' in move ? move.url : ''

@@ -1,6 +1,5 @@
 import { expect, it } from 'vitest'
-import { harnessPerTest, type Harness } from '../../../../tests/harness'
-import { answerWith, shown, textOfShown } from '../shared/pageTesting'
+import { answerWith, byTest, type Harness, harnessPerTest, textByTest } from '../../../../tests/harness'
 
 const CLERKS = '/pages/points-mall/order-confirm/choice-clerk'
 
@@ -10,7 +9,7 @@ harnessPerTest({ open: '/pages/Index/index' }, (created) => {
 })
 
 async function type(text: string, ms = 0): Promise<void> {
-  const input = shown('keyword') as HTMLInputElement
+  const input = byTest('keyword') as HTMLInputElement
   input.value = text
   input.dispatchEvent(new Event('input'))
   await h.flush(ms)
@@ -26,7 +25,7 @@ it('three characters within 500 ms send one search, 500 ms after the last; the o
     list: [{ user_id: '600101', user_name: String(s.name) }],
   }))
   await h.open(CLERKS)
-  expect(textOfShown('empty')).toContain('暂无相关记录')
+  expect(textByTest('empty')).toContain('暂无相关记录')
   await type('王', 200)
   expect(overlay()).toBe(true)
   await type('王丽', 200)
@@ -79,7 +78,7 @@ it.each([
       statusCode: 1,
       list: [{ user_id: '600101', user_name: String(s.name) }],
     }))
-    shown('load-failed')!.querySelector('button')!.click()
+    byTest('load-failed')!.querySelector('button')!.click()
     await h.settle()
     expect(names()).toEqual(['王600101'])
   },
@@ -90,7 +89,7 @@ it('a tap stores the clerk and goes back 100 ms later', async () => {
   await h.container.navigateTo(CLERKS)
   await type('陈', 500)
   await h.settle()
-  shown('clerk')!.click()
+  byTest('clerk')!.click()
   await h.settle(100)
   expect(h.storage.get('clerkChange')).toEqual({ user_id: '600106', user_name: '陈静' })
   expect(h.navigations.at(-1)).toEqual({ op: 'navigateBack', delta: 1 })

@@ -1,8 +1,14 @@
 import { describe, expect, it } from 'vitest'
 import { DEMO_MEMBER_ID, DEMO_SESSION_ID } from '../../../../dev/backend'
-import { createHarness, harnessPerTest, type Harness } from '../../../../tests/harness'
+import {
+  answerWith,
+  byTest,
+  createHarness,
+  type Harness,
+  harnessPerTest,
+  textByTest,
+} from '../../../../tests/harness'
 import { config } from '@/services/config'
-import { answerWith, shown, textOfShown } from '../shared/pageTesting'
 
 const ORDER = '/pages/points-mall/order-confirm/order-confirm'
 const QUERY = { goodsno: 'JF10001', memberId: DEMO_MEMBER_ID, quantity: 1, receiverId: '' }
@@ -46,7 +52,7 @@ const texts = (sent: Record<string, unknown>[]) =>
   sent.map((s) => Object.fromEntries(Object.entries(s).map(([k, v]) => [k, String(v)])))
 
 const tap = async (test: string) => {
-  shown(test)!.click()
+  byTest(test)!.click()
   await h.settle()
 }
 
@@ -55,7 +61,7 @@ describe('delivery type', () => {
     const sent = initAnswers()
     await openOrder()
     expect(texts(sent).map((s) => [s.deliveryType, s.receiverId])).toEqual([['5', '']])
-    expect(shown('type-pickup')?.className).toContain('--on')
+    expect(byTest('type-pickup')?.className).toContain('--on')
   })
 
   it.each([
@@ -73,8 +79,8 @@ describe('delivery type', () => {
     expect(texts(sent).map((s) => [s.deliveryType, s.activityId, s.saleNos])).toEqual([
       [type, '9501', 'SO1,SO2'],
     ])
-    expect(Boolean(shown('delivery-strip'))).toBe(isDelivery === '1' && isPickup === '1')
-    expect(Boolean(shown('pickup-sign'))).toBe(isDelivery === '0' && isPickup === '1')
+    expect(Boolean(byTest('delivery-strip'))).toBe(isDelivery === '1' && isPickup === '1')
+    expect(Boolean(byTest('pickup-sign'))).toBe(isDelivery === '0' && isPickup === '1')
   })
 
   it('tapping the current type sends nothing; a switch sends the other type', async () => {
@@ -150,7 +156,7 @@ describe('save', () => {
     h.storage.set('clerkChange', { user_id: '600101', user_name: '王丽' })
     const saves = answerWith('exchangeOrderSaveService', { statusCode })
     await openOrder()
-    expect(textOfShown('clerk')).toBe('王丽')
+    expect(textByTest('clerk')).toBe('王丽')
     await tap('pay')
     await tap('pay')
     expect(texts(saves)).toEqual([
@@ -180,7 +186,7 @@ describe('save', () => {
     answerWith('exchangeOrderInitServiceOfflineActivity', { statusCode: '1', isDelivery: '0', isPickup: '1' })
     const saves = answerWith('exchangeOrderSaveServiceOfflineActivity', { statusCode: 1 })
     await openOrder(activity('0', '1'))
-    expect(textOfShown('store-name')).toBe('禅城祖庙店')
+    expect(textByTest('store-name')).toBe('禅城祖庙店')
     expect(h.stored()).not.toHaveProperty('selectStoreIfActivity')
     await tap('pay')
     expect(texts(saves)).toMatchObject([{ activityId: '9501', saleNos: 'SO1,SO2', storeNo: 'FS101' }])
@@ -214,9 +220,9 @@ describe('save', () => {
     await h.fault('/svc/appnewrouter/api/redeem/exchangeOrderInitService', 'slow', 1, 2000)
     await h.open(ORDER)
     await h.settle(150)
-    expect((shown('pay') as HTMLButtonElement).disabled).toBe(true)
+    expect((byTest('pay') as HTMLButtonElement).disabled).toBe(true)
     await h.settle(2000)
-    expect((shown('pay') as HTMLButtonElement).disabled).toBe(false)
+    expect((byTest('pay') as HTMLButtonElement).disabled).toBe(false)
   })
 
   it('"继续兑换" switches to the mall for regular goods only', async () => {
@@ -237,17 +243,17 @@ describe('what the order shows', () => {
     initAnswers({ freight, receiver: { address: '体育西路103号', consignee: '张晓明', phone: '138' } })
     await openOrder()
     await tap('type-delivery')
-    expect(textOfShown('freight')).toContain(line)
-    expect(textOfShown('extra-freight').trim()).toBe(extra)
-    expect(textOfShown('address')).toBe('体育西路103号')
+    expect(textByTest('freight')).toContain(line)
+    expect(textByTest('extra-freight').trim()).toBe(extra)
+    expect(textByTest('address')).toBe('体育西路103号')
   })
 
   it('a failed init turns the bar into a grey button with the message', async () => {
     answerWith('exchangeOrderInitService', { statusCode: 0, message: '积分不足' })
     await openOrder()
     expect(h.toasts.at(-1)).toMatchObject({ title: '积分不足', duration: 3000 })
-    expect(textOfShown('inert')).toBe('积分不足')
-    expect(shown('pay')).toBeNull()
+    expect(textByTest('inert')).toBe('积分不足')
+    expect(byTest('pay')).toBeNull()
   })
 
   it.each([
@@ -256,14 +262,14 @@ describe('what the order shows', () => {
   ])('never says no store is near %s', async (_case, arrange) => {
     await arrange()
     await openOrder()
-    expect(textOfShown('store-block')).toContain('切换地址')
-    expect(shown('no-store')).toBeNull()
+    expect(textByTest('store-block')).toContain('切换地址')
+    expect(byTest('no-store')).toBeNull()
   })
 
   it('says no store is near when the init answered without one', async () => {
     initAnswers({ storeNo: '' })
     await openOrder()
-    expect(textOfShown('no-store').trim()).toBe('附近暂无可自提门店，请更换地址~')
+    expect(textByTest('no-store').trim()).toBe('附近暂无可自提门店，请更换地址~')
   })
 
   it('sends nothing without the hand-over', async () => {
@@ -271,7 +277,7 @@ describe('what the order shows', () => {
     const sent = initAnswers()
     await openOrder()
     expect(sent).toEqual([])
-    expect(textOfShown('inert')).toBe('')
+    expect(textByTest('inert')).toBe('')
   })
 
   it('opens the store page with the chosen receiver’s position, and the activity flag first', async () => {
@@ -309,7 +315,7 @@ describe('the goods line', () => {
   ])('%s', async (_case, extra, picture) => {
     initAnswers(extra)
     await openOrder()
-    const src = shown('goods-line')!.querySelector('img')!.getAttribute('src')
+    const src = byTest('goods-line')!.querySelector('img')!.getAttribute('src')
     expect(src).toBe(picture && config.appImg + picture)
   })
 })

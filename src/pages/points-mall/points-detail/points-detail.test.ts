@@ -1,7 +1,6 @@
 import { expect, it } from 'vitest'
 import { DEMO_MEMBER_ID } from '../../../../dev/backend'
-import { harnessPerTest, type Harness } from '../../../../tests/harness'
-import { answerWith, textOfShown } from '../shared/pageTesting'
+import { answerWith, type Harness, harnessPerTest, textByTest } from '../../../../tests/harness'
 
 const LEDGER = `/pages/points-mall/points-detail/points-detail?memberId=${DEMO_MEMBER_ID}`
 
@@ -59,7 +58,7 @@ it('shows "暂无积分明细" for an empty first page and asks nothing on a rea
   const sent = ledgerPages([])
   await h.open(LEDGER)
   await h.settle()
-  expect(textOfShown('empty')).toContain('暂无积分明细')
+  expect(textByTest('empty')).toContain('暂无积分明细')
   await h.reachBottom()
   expect(sent).toHaveLength(1)
 })
@@ -71,7 +70,7 @@ it('a refused first page shows its msg in the failure state, the overlay up for 
   expect(document.querySelector('.up-file-loading')).not.toBeNull()
   await h.settle(2000)
   expect(document.querySelector('.up-file-loading')).toBeNull()
-  expect(textOfShown('load-failed')).toContain('会员不存在')
+  expect(textByTest('load-failed')).toContain('会员不存在')
   expect(document.body.textContent).not.toContain('暂无积分明细')
   expect(h.toasts).toEqual([])
 })
