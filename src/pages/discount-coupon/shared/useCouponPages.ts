@@ -11,11 +11,8 @@ import {
   type PagedListOptions,
   type ScreenScope,
 } from '@/composables'
-import { config } from '@/services/config'
 
 export const COUPON_PAGE_SIZE = 20
-/** Shown with "暂无可用优惠券" while a coupon list is empty. */
-export const EMPTY_LIST_PICTURE = config.staticImg + 'ct-one-record-list-no-list-item.png'
 
 export type CouponPagesOptions<Row> = Omit<
   PagedListOptions<Row>,

@@ -148,14 +148,14 @@ describe('my coupons', () => {
 
   it('the dropdown opens the chosen page and shows its label', async () => {
     await openWallet()
-    screen().querySelector<HTMLElement>('.my-coupons__menu-value')!.click()
+    screen().querySelector<HTMLElement>('.nav-bar-select__value')!.click()
     await h.settle()
-    ;[...screen().querySelectorAll<HTMLElement>('.my-coupons__menu-entry')][2].click()
+    ;[...screen().querySelectorAll<HTMLElement>('.nav-bar-select__option')][2].click()
     await h.settle()
     expect(lastOpened()!.url).toBe('/pages/discount-coupon/history-log/history-log?tabs=1')
     await h.container.navigateBack()
     await h.settle()
-    expect(screen().querySelector('.my-coupons__menu-value')?.textContent).toBe('已过期')
+    expect(screen().querySelector('.nav-bar-select__value')?.textContent).toBe('已过期')
   })
 })
 
