@@ -39,10 +39,10 @@ describe('member grades and rights', () => {
     await swipeCarouselLeft(page, app)
     await expect.poll(() => currentGrade(app)).toBe('2')
     await expect
-      .poll(() => app.locator(`${screen} .member-rights__title`).getAttribute('src'))
+      .poll(() => app.locator(`${screen} .grade-rights__title`).getAttribute('src'))
       .toContain('G3_txt.png')
 
-    await app.locator(`${screen} .member-rights__tile`, { hasText: 'Vellora' }).click()
+    await app.locator(`${screen} .grade-rights__tile`, { hasText: 'Vellora' }).click()
     await expect.poll(() => topRoute(page)).toBe(DETAIL)
     const detail = app.locator(screen)
     await expect.poll(() => detail.locator('.right-detail__title').textContent()).toBe('Vellora')

@@ -35,7 +35,7 @@ const growthLines = () => texts('.grade-card__growth-text')
 const fills = () => cards().map((card) => card.querySelector<HTMLElement>('.grade-card__fill')!.style.width)
 const currentCard = () => document.querySelector('.grade-card--current')?.getAttribute('data-grade')
 const tilePictures = () =>
-  [...document.querySelectorAll<HTMLImageElement>('.member-rights__rights img')].map((img) =>
+  [...document.querySelectorAll<HTMLImageElement>('.grade-rights img')].map((img) =>
     img.src.slice(img.src.lastIndexOf('/') + 1),
   )
 const sent = async (part: string) => (await h.requests()).filter((r) => r.target.includes(part))
@@ -124,7 +124,7 @@ describe('the grade on show', () => {
     expect(badges()[1]).toBe('当前')
     expect(await lastDegree()).toBe('4')
 
-    document.querySelectorAll<HTMLElement>('.member-rights__tile')[1].click()
+    document.querySelectorAll<HTMLElement>('.grade-rights__tile')[1].click()
     await h.settle()
     const route = `/${DETAIL}?nth=2&gradeNth=3`
     expect(h.navigations.at(-1)).toEqual({ op: 'navigateTo', url: route })
@@ -151,7 +151,7 @@ describe('the grade on show', () => {
   })
 
   it('after a right detail has been open and closed, the App resets on hide and routes on show again', async () => {
-    document.querySelector<HTMLElement>('.member-rights__top.right-tile')!.click()
+    document.querySelector<HTMLElement>('.grade-rights__top.right-tile')!.click()
     await h.settle(600)
     h.host.hide()
     await h.settle()
