@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, vi } from 'vitest'
 import { createHarness, type Harness, type HarnessOptions } from './index'
 
 export interface PerTestOptions extends HarnessOptions {
@@ -32,4 +32,29 @@ export function harnessPerTest(options: PerTestOptions, ready: (h: Harness) => v
     h?.close()
     vi.useRealTimers()
   })
+}
+
+/**
+ * For files whose tests launch the mini-app themselves, as the host starts it: `launch(options, ms)`
+ * gives a new harness under fake time once `ms` of the start has gone by (the start's hand-shakes,
+ * say), its options over the file's `defaults`; each is closed after its test. The modules in
+ * `preload` are loaded before the first test, so that a start under fake time needs no file access.
+ */
+export function launchPerTest(
+  defaults: HarnessOptions,
+  preload: (() => Promise<unknown>)[] = [],
+): (options?: HarnessOptions, ms?: number) => Promise<Harness> {
+  let h: Harness | undefined
+  beforeAll(() => Promise.all(preload.map((load) => load())))
+  afterEach(() => {
+    h?.close()
+    h = undefined
+    vi.useRealTimers()
+  })
+  return async (options = {}, ms = 0) => {
+    vi.useFakeTimers()
+    h = await createHarness({ ...defaults, ...options, params: { ...defaults.params, ...options.params } })
+    await h.settle(ms)
+    return h
+  }
 }
