@@ -21,9 +21,9 @@ const purchases = loadedList([
 Object.assign(document.body.style, { margin: '0', background: '#f5f5f5' })
 const visible = ref(new URLSearchParams(location.search).get('hidden') !== '1')
 Object.assign(window, { showPanel: () => (visible.value = true) })
-void purchases.then((list) =>
+void purchases.then((load) =>
   createApp({
     render: () =>
-      h('div', { style: { display: visible.value ? '' : 'none' } }, [h(ctMedicationRecord, { list })]),
+      h('div', { style: { display: visible.value ? '' : 'none' } }, [h(ctMedicationRecord, { load })]),
   }).mount('#app'),
 )

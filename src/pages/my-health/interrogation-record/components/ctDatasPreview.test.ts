@@ -1,7 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
+import { ref } from 'vue'
 import { DEMO_MEMBER_ID } from '../../../../../dev/backend'
 import { CHILD_ARCHIVE_ID, OWN_ARCHIVE_ID, PARENT_ARCHIVE_ID } from '../../../../../dev/backend/seed/archives'
+import { createScreenScope } from '@/composables'
+import type { ArchiveId } from '@/services/archive'
+import { overviewLoader } from '../loaders/overview'
 import ctDatasPreview from './ctDatasPreview.vue'
 import { mountPanel, sentTo, type MountedPanel } from '../../../../../tests/harness'
 
@@ -11,10 +15,12 @@ const ARCHIVES = {
   child: { archives_id: CHILD_ARCHIVE_ID, relation: 3 },
 }
 
-type Overview = { initAllDate(): Promise<void>; getHealthData(): Promise<void> } & Record<
-  'getYdResult' | 'getGmdResult',
-  () => Promise<void>
->
+/** The overview mounted alone over its loads, as the archive tab makes them, and the tab's ids. */
+interface Overview extends MountedPanel {
+  memberId: { value: string | number }
+  recordId: { value: ArchiveId }
+  reload(): Promise<unknown>
+}
 
 let mounted: MountedPanel | undefined
 afterEach(() => {
@@ -30,22 +36,30 @@ function tile(wrapper: VueWrapper, folder: string): string[] {
   return el.findAll('.tile__value, .tile__date, .tile__hint').map((e) => e.text())
 }
 
-/** The archive page's reload after an archive-list reply, for the archive it now shows. */
-async function reload(m: MountedPanel, archive: keyof typeof ARCHIVES, memberId = DEMO_MEMBER_ID) {
+/** The overview, shown before any archive is current. */
+async function overview(): Promise<Overview> {
+  const memberId = ref<string | number>('')
+  const recordId = ref<ArchiveId>('')
+  const loader = overviewLoader({ memberId, recordId, scope: createScreenScope(), tell: () => undefined })
+  const m = await mountPanel(ctDatasPreview, { load: loader.load, memberId: '' })
+  mounted = m
+  return { ...m, memberId, recordId, reload: loader.reload }
+}
+
+/** The archive tab's reload after an archive-list reply, for the archive it now shows. */
+async function reload(m: Overview, archive: keyof typeof ARCHIVES, memberId = DEMO_MEMBER_ID) {
   m.h.storage.set('recordItem', ARCHIVES[archive])
-  await m.wrapper.setProps({ memberId, recordId: ARCHIVES[archive].archives_id })
-  const overview = m.wrapper.vm as unknown as Overview
-  void overview.initAllDate()
-  void overview.getHealthData()
-  void overview.getYdResult()
-  void overview.getGmdResult()
+  m.memberId.value = memberId
+  m.recordId.value = ARCHIVES[archive].archives_id
+  await m.wrapper.setProps({ memberId })
+  void m.reload()
   await m.h.flush()
 }
 
-async function showing(archive: keyof typeof ARCHIVES): Promise<MountedPanel> {
-  mounted = await mountPanel(ctDatasPreview, { memberId: '', recordId: '' })
-  await reload(mounted, archive)
-  return mounted
+async function showing(archive: keyof typeof ARCHIVES): Promise<Overview> {
+  const m = await overview()
+  await reload(m, archive)
+  return m
 }
 
 describe('the tiles of an archive', () => {
@@ -91,26 +105,26 @@ describe('the tiles of an archive', () => {
 
   it('shows no hint lines before the first reply, and a failure state with its retry when it fails', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
-    mounted = await mountPanel(ctDatasPreview, { memberId: '', recordId: '' })
-    await mounted.h.fault('JkdaSearchV10URIServiceV202304', 'slow', 1, 200)
-    await mounted.h.fault('getGmdResult', 'slow', 1, 400)
-    void reload(mounted, 'own')
-    await mounted.h.flush(100)
-    expect(mounted.wrapper.find('[data-test="content-loading"]').exists()).toBe(true)
-    expect(mounted.wrapper.find('.tile__hint').exists()).toBe(false)
-    await mounted.h.flush(200)
-    expect(tile(mounted.wrapper, 'xueya')).toEqual(['128/82', '2025-03-12'])
-    expect(tile(mounted.wrapper, 'gmd')).toEqual([])
-    await mounted.h.flush(200)
-    expect(tile(mounted.wrapper, 'gmd')).toEqual(['正常', '2025-02-28'])
+    const m = await overview()
+    await m.h.fault('JkdaSearchV10URIServiceV202304', 'slow', 1, 200)
+    await m.h.fault('getGmdResult', 'slow', 1, 400)
+    void reload(m, 'own')
+    await m.h.flush(100)
+    expect(m.wrapper.find('[data-test="content-loading"]').exists()).toBe(true)
+    expect(m.wrapper.find('.tile__hint').exists()).toBe(false)
+    await m.h.flush(200)
+    expect(tile(m.wrapper, 'xueya')).toEqual(['128/82', '2025-03-12'])
+    expect(tile(m.wrapper, 'gmd')).toEqual([])
+    await m.h.flush(200)
+    expect(tile(m.wrapper, 'gmd')).toEqual(['正常', '2025-02-28'])
 
     // The archive's temperature count goes out on the same path first.
-    await mounted.h.fault('JkdaSearchV10URIServiceV202304', 'transport', 2)
-    await reload(mounted, 'child')
-    expect(mounted.wrapper.find('.tile').exists()).toBe(false)
-    await mounted.wrapper.find('[data-test="load-failed"] button').trigger('click')
-    await mounted.h.flush()
-    expect(tile(mounted.wrapper, 'xueya')).toEqual(['每日记录血压', '提前预防风险'])
+    await m.h.fault('JkdaSearchV10URIServiceV202304', 'transport', 2)
+    await reload(m, 'child')
+    expect(m.wrapper.find('.tile').exists()).toBe(false)
+    await m.wrapper.find('[data-test="load-failed"] button').trigger('click')
+    await m.h.flush()
+    expect(tile(m.wrapper, 'xueya')).toEqual(['每日记录血压', '提前预防风险'])
   })
 
   it.each<[string, string]>([
@@ -161,9 +175,9 @@ describe('the overview’s requests', () => {
   })
 
   it('sends only the eyesight request without a member id', async () => {
-    mounted = await mountPanel(ctDatasPreview, { memberId: '', recordId: '' })
-    expect(await sentTo(mounted.h, '/JkdaSearchV10URIServiceV202304')).toEqual([])
-    expect((await sentTo(mounted.h, '/eyesight/getLast')).map((r) => r.method)).toEqual(['POST'])
+    const m = await overview()
+    expect(await sentTo(m.h, '/JkdaSearchV10URIServiceV202304')).toEqual([])
+    expect((await sentTo(m.h, '/eyesight/getLast')).map((r) => r.method)).toEqual(['POST'])
   })
 
   it('never shows another archive’s values: a late reply of the previous archive is dropped', async () => {

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import type { ComponentPublicInstance } from 'vue'
 import { DEMO_MEMBER_ID } from '../../../../../dev/backend'
@@ -20,12 +20,14 @@ interface SelfTestPanel extends ComponentPublicInstance {
   toDelReport(): Promise<void>
 }
 
-/** The self-tests the panel was last mounted over. */
+/** The self-tests the panel was last mounted over, and its loads since. */
 let selfTests: Awaited<ReturnType<typeof loadedContent<object>>>
+let reloads: ReturnType<typeof vi.spyOn>
 
 async function mountTests(record: object, options: HarnessOptions = {}) {
   h = await createHarness(options)
   selfTests = await loadedContent(record, hasNoSelfTests)
+  reloads = vi.spyOn(selfTests, 'load')
   return mount(ctPharmacistThreeList, {
     props: {
       load: selfTests,
@@ -172,7 +174,7 @@ describe('self-test deletion', () => {
     const sent = (await h.requests()).filter((r) => r.target === DELETE_PATH).map((r) => JSON.parse(r.body))
     expect(sent).toEqual([{ assessmentIds: ['9103', '9101'], type: 2 }])
     expect(h.toasts.at(-1)?.title).toBe('操作成功')
-    expect(w.emitted('asseInquiryList')).toHaveLength(1)
+    expect(reloads).toHaveBeenCalledTimes(1)
     expect(w.vm.isEdit).toBe(false)
   })
 
@@ -187,7 +189,7 @@ describe('self-test deletion', () => {
       showCancel: false,
     })
     expect(w.vm.editList).toEqual(['1'])
-    expect(w.emitted('asseInquiryList')).toBeUndefined()
+    expect(reloads).not.toHaveBeenCalled()
   })
 
   it('forgets selected tests that a new range no longer shows', async () => {

@@ -4,7 +4,7 @@ import { DEMO_MEMBER_ID, DEMO_USER_ID, type FaultKind } from '../../../../../dev
 import { CHILD_ARCHIVE_ID, OWN_ARCHIVE_ID } from '../../../../../dev/backend/seed/archives'
 import { api } from '@/services/api'
 import ctThreeHealthHistory from './ctThreeHealthHistory.vue'
-import { mountPanel, sentTo, type MountedPanel } from '../../../../../tests/harness'
+import { loadedContent, mountPanel, sentTo, type MountedPanel } from '../../../../../tests/harness'
 
 type Archive = Record<string, unknown> & { archives_id: number }
 
@@ -21,7 +21,7 @@ async function archiveFromStandIn(id: number): Promise<Archive> {
 }
 
 async function editor(id = OWN_ARCHIVE_ID, pageList: unknown[] = []): Promise<MountedPanel> {
-  mounted = await mountPanel(ctThreeHealthHistory, { listItem: {}, pageList })
+  mounted = await mountPanel(ctThreeHealthHistory, { listItem: {}, load: await loadedContent(pageList) })
   await mounted.wrapper.setProps({ listItem: await archiveFromStandIn(id) })
   await mounted.h.flush()
   return mounted

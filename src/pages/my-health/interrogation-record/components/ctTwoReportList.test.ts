@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import type { ComponentPublicInstance } from 'vue'
 import { DEMO_MEMBER_ID } from '../../../../../dev/backend'
@@ -26,14 +26,16 @@ interface ReportPanel extends ComponentPublicInstance {
   toDelReport(): Promise<void>
 }
 
-/** The list the panel was last mounted over. */
+/** The list the panel was last mounted over, and its reloads. */
 let reports: Awaited<ReturnType<typeof loadedList<ReportListEntry>>>
+let reloads: ReturnType<typeof vi.spyOn>
 
 async function mountReports(examinationList: ReportListEntry[], props: Record<string, unknown> = {}) {
   reports = await loadedList(examinationList)
+  reloads = vi.spyOn(reports, 'reload')
   return mount(ctTwoReportList, {
     props: {
-      list: reports,
+      load: reports,
       memberId: DEMO_MEMBER_ID,
       recordId: OWN_ARCHIVE_ID,
       swiperCurrentIndex: 3,
@@ -238,7 +240,7 @@ describe('batch deletion', () => {
     expect(await deletions()).toEqual([{ diagnosisInfoId: [{ id: '3001', type: '2' }] }])
     expect(h.toasts.at(-1)?.title).toBe('操作成功')
     expect(h.feedback.loading).toBeNull()
-    expect(wrapper.emitted('getUserExaminationList')).toHaveLength(1)
+    expect(reloads).toHaveBeenCalledTimes(1)
     expect(wrapper.vm.isEdit).toBe(false)
     expect(wrapper.vm.editList).toEqual([])
   })
@@ -272,7 +274,7 @@ describe('batch deletion', () => {
       confirmText: '我知道了',
     })
     expect(h.feedback.loading).toBeNull()
-    expect(wrapper.emitted('getUserExaminationList')).toBeUndefined()
+    expect(reloads).not.toHaveBeenCalled()
     expect(wrapper.vm.isEdit).toBe(true)
     expect(wrapper.vm.editList).toHaveLength(1)
   })

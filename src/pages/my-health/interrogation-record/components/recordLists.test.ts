@@ -17,7 +17,7 @@ afterEach(() => h.close())
 const pushes = () => h.navigations.filter((n) => n.op === 'navigateTo')
 /** The panel over a list that has loaded these rows. */
 const panel = async (component: Component, rows: unknown[], props: Record<string, unknown> = {}) =>
-  mount(component, { props: { list: await loadedList(rows), ...props } })
+  mount(component, { props: { load: await loadedList(rows), ...props } })
 
 it.each<[string, Component, string]>([
   ['medication', ctMedicationRecord, '暂无用药记录'],

@@ -25,7 +25,7 @@ it.each<[string, Component, () => Promise<Record<string, unknown>>, string, stri
   [
     'report list',
     ctTwoReportList,
-    async () => ({ list: await loadedList(reports) }),
+    async () => ({ load: await loadedList(reports) }),
     'ReportRow',
     'report-body',
   ],

@@ -66,6 +66,26 @@ export function selfTestReportAddress(
   )
 }
 
+export function constitutionTestAddress(memberId: unknown, recordId: unknown): string {
+  const app = getApp()
+  return (
+    config.routerserver +
+    'html5/traditionalAndWesternMorvane/index.html#/pages/constitutionDetecting/userIndex' +
+    '?isIndexToH5=1&userId=&fromType=2&pageRoot=qvt&memberId=' +
+    inQuery(memberId) +
+    '&recordId=' +
+    inQuery(recordId) +
+    '&storeId=' +
+    inQuery(app.storeId) +
+    '&lng=' +
+    inQuery(app.longitude) +
+    '&lat=' +
+    inQuery(app.latitude) +
+    '&LocationAddress=' +
+    inQuery(app.address_name)
+  )
+}
+
 export function pickUpAddress(test: ConstitutionAssessment, code: unknown, memberId: unknown): string {
   return (
     config.ROUTER_HALVIE_URI +

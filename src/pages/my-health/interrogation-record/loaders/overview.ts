@@ -1,12 +1,11 @@
 // What the vital-signs overview loads for the current family archive: the all-indicators reply, the
 // temperature count, the latest bone-density and fundus reports and the latest eyesight record.
 // Replies of superseded requests, or of an archive no longer shown, are dropped; a reload that fails
-// keeps what the tiles showed.
-import { computed, nextTick, ref, watch, type ComputedRef, type Ref } from 'vue'
-import { callOperation, useLoad, useScreenScope, type FailureTelling } from '@/composables'
+// keeps what the tiles showed. Nothing is asked for before the overview is first shown.
+import { computed, ref, watch, type ComputedRef } from 'vue'
+import { callOperation, useLoad } from '@/composables'
 import { storage } from '@/platform'
 import { isRecord } from '@/services/guards'
-import { getSign } from '@/services/request'
 import { getCurrentDate } from '@/services/utils'
 import {
   reportList,
@@ -14,13 +13,15 @@ import {
   showsFundus,
   type BoneDensityReport,
   type FundusReport,
-} from './reports'
-import { freshGroup, groupFromReply, GROUP_KEYS, type GroupName, type TileGroup } from './tiles'
-
-export interface OverviewInputs {
-  memberId?: string | number
-  recordId?: string | number | null
-}
+} from '../components/vital-signs/reports'
+import {
+  freshGroup,
+  groupFromReply,
+  GROUP_KEYS,
+  type GroupName,
+  type TileGroup,
+} from '../components/vital-signs/tiles'
+import { settled, type ArchiveInputs } from './loader'
 
 type TileGroups = Record<GroupName, TileGroup>
 
@@ -28,29 +29,17 @@ const GROUP_NAMES = Object.keys(GROUP_KEYS) as GroupName[]
 
 export const idText = (id: unknown) => (id === null || id === undefined ? '' : String(id))
 
-/**
- * `shownElsewhere`: other state on screen whose redraws also recount the temperature records.
- * `telling`: how a failed load of what the tiles show is told (once the tiles show something).
- */
-export function useVitalSignLoads(
-  props: OverviewInputs,
-  shownElsewhere: Ref<unknown>[],
-  telling: FailureTelling = {},
-) {
-  const scope = useScreenScope()
-  const recordIdParam = () => props.recordId ?? ''
-  const signed = () => {
-    const timestamp = Date.now()
-    return { timestamp, sign: getSign(timestamp) }
-  }
+export function overviewLoader(inputs: ArchiveInputs) {
+  const { scope, tell } = inputs
+  const memberId = () => inputs.memberId.value
+  const recordIdParam = () => inputs.recordId.value ?? ''
 
   const indicators = useLoad<TileGroups>({
     send: () =>
       callOperation('getHealthData', {
         fromType: 1,
         resultType: 'getAllResult',
-        userId: props.memberId,
-        ...signed(),
+        userId: memberId(),
         recordId: recordIdParam(),
       }),
     take: (reply) => {
@@ -58,7 +47,7 @@ export function useVitalSignLoads(
       return Object.fromEntries(GROUP_NAMES.map((name) => [name, groupFromReply(name, record)])) as TileGroups
     },
     retry: () => Promise.all([getHealthData(), getYdResult(), getGmdResult()]),
-    ...telling,
+    tell,
     scope,
   })
   const groups = Object.fromEntries(
@@ -71,7 +60,7 @@ export function useVitalSignLoads(
       callOperation('getHealthData', {
         fromType: 1,
         resultType: 'tiwen',
-        userId: props.memberId,
+        userId: memberId(),
         page: 1,
         pageSize: 999999,
         recordId: recordIdParam(),
@@ -97,15 +86,14 @@ export function useVitalSignLoads(
     useLoad<T[]>({
       send: () =>
         callOperation(operation, {
-          memberId: props.memberId,
+          memberId: memberId(),
           pageNum: 1,
           pageSize: 1,
           recordId: reportRecordId(),
-          ...signed(),
         }),
       take: (reply) => reportList<T>(isRecord(reply) ? reply.data : undefined),
       isEmpty: (list) => !shows(list[0]),
-      ...telling,
+      tell,
       scope,
     })
   const boneDensity = latestReport<BoneDensityReport>('getGmdResult', showsBoneDensity)
@@ -116,7 +104,7 @@ export function useVitalSignLoads(
   const eyeData = ref<Record<string, unknown>>({})
   const eyesight = scope.latestOnly()
 
-  const archiveOf = () => `${idText(props.memberId)}|${idText(props.recordId)}`
+  const archiveOf = () => `${idText(memberId())}|${idText(inputs.recordId.value)}`
   let shownArchive = archiveOf()
 
   /** Tiles never show another archive's values: a new archive starts from empty tiles. */
@@ -130,30 +118,22 @@ export function useVitalSignLoads(
   }
   watch(archiveOf, enterCurrentArchive)
 
-  // The archive page sets its own state and calls these at once; its props reach the panel with
-  // its next render, so each load waits for that. The tiles keep what they show until a reply
+  // The load the overview runs when it is first shown and a reload that waited for it ask for the
+  // same archive: the reply on its way answers both. The tiles keep what they show until a reply
   // replaces it.
-  async function initAllDate() {
-    await nextTick()
-    enterCurrentArchive()
-  }
-
-  // The load the overview runs when it is created and the archive page's reload that waited for
-  // it ask for the same archive: the reply on its way answers both.
   let askedFor = ''
   async function getHealthData() {
-    await nextTick()
     enterCurrentArchive()
     if (indicators.loading.value && askedFor === archiveOf()) return
     void getEyesightLast()
-    if (idText(props.memberId) === '') return
+    if (idText(memberId()) === '') return
     askedFor = archiveOf()
     await indicators.load()
   }
 
   async function getEyesightLast() {
     const outcome = await eyesight.run(() =>
-      callOperation('eyesightGetLast', { patientid: props.memberId, recordId: recordIdParam() }),
+      callOperation('eyesightGetLast', { patientid: memberId(), recordId: recordIdParam() }),
     )
     if (!outcome || outcome.kind === 'noReply') return
     const record = outcome.reply.data
@@ -164,37 +144,56 @@ export function useVitalSignLoads(
   }
 
   async function getGmdResult() {
-    await nextTick()
     enterCurrentArchive()
     await boneDensity.load()
   }
 
   async function getYdResult() {
-    await nextTick()
     enterCurrentArchive()
     await fundus.load()
   }
 
   // Each redraw of what the overview shows asks again how many temperature records there are.
-  watch(
-    [indicators.data, boneDensity.data, fundus.data, temperature.data, ...shownElsewhere],
-    () => void temperature.load(),
-    { deep: true },
-  )
+  watch([indicators.data, boneDensity.data, fundus.data, temperature.data], () => void temperature.load(), {
+    deep: true,
+  })
+
+  function loadAll(): Promise<unknown> {
+    enterCurrentArchive()
+    return Promise.all([getHealthData(), getYdResult(), getGmdResult()].map(settled))
+  }
+
+  let shown = false
+  let waiting = false
+  /** The overview is shown: it loads what a reload asked for meanwhile, else its indicators. */
+  function show(): void {
+    if (shown) return
+    shown = true
+    void (waiting ? loadAll() : getHealthData())
+  }
 
   return {
-    ...groups,
-    indicators,
-    temperature,
-    boneDensity,
-    fundus,
-    isHaveTep,
-    healthdataListGmd,
-    healthdataListYd,
-    eyeData,
-    initAllDate,
-    getHealthData,
-    getYdResult,
-    getGmdResult,
+    load: {
+      ...groups,
+      indicators,
+      temperature,
+      boneDensity,
+      fundus,
+      isHaveTep,
+      healthdataListGmd,
+      healthdataListYd,
+      eyeData,
+      show,
+    },
+    /** The archive's values afresh; a reload before the overview is first shown waits for it. */
+    reload(): Promise<unknown> {
+      if (shown) return loadAll()
+      waiting = true
+      return Promise.resolve()
+    },
+    joins: 'apart' as const,
   }
 }
+
+/** What the overview draws and its `show()`. */
+export type VitalSignLoads = ReturnType<typeof overviewLoader>['load']
