@@ -30,6 +30,17 @@ describe('createScreenScope', () => {
     expect(await scope.whileHere(Promise.resolve(1))).toBeUndefined()
   })
 
+  it('pauses until the time is up, or until the scope ends', async () => {
+    const scope = createScreenScope()
+    const full = scope.pause(100)
+    vi.advanceTimersByTime(100)
+    expect(await full).toBe(true)
+    const cut = scope.pause(100)
+    scope.end()
+    expect(await cut).toBe(false)
+    expect(await scope.pause(100)).toBe(false)
+  })
+
   it('answers only the latest run', async () => {
     const scope = createScreenScope()
     const tickets = scope.latestOnly()

@@ -44,6 +44,11 @@ export interface ScreenScope {
   later(ms: number, run: () => void): () => void
   /** Runs every `ms` until stopped or the scope ends. */
   every(ms: number, run: () => void): () => void
+  /**
+   * Resolves true after `ms`, or false as soon as the scope ends: the delay a guarded save holds
+   * before its screen leaves.
+   */
+  pause(ms: number): Promise<boolean>
   /** Tickets for one kind of request: only the latest one's reply counts. */
   latestOnly(): LatestOnly
   /** The promise's value, or undefined when the scope has ended by the time it settles. */
@@ -91,6 +96,12 @@ export function createScreenScope(): OwnedScreenScope {
         clearInterval(timer)
         intervals.delete(timer)
       }
+    },
+    pause(ms) {
+      return new Promise((done) => {
+        scope.later(ms, () => done(true))
+        scope.onEnd(() => done(false))
+      })
     },
     latestOnly() {
       let latest = 0
