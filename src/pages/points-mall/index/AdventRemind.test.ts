@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { DEMO_MEMBER_ID, DEMO_SESSION_ID } from '../../../../dev/backend'
 import {
   answerWith,
@@ -19,8 +19,6 @@ let h: Harness
 let opened: string[]
 harnessPerTest({ open: '/pages/Index/index' }, (created) => {
   h = created
-})
-beforeEach(() => {
   opened = []
   const location = { href: 'http://localhost/app/', assign: (url: string) => opened.push(url) }
   setPlatform({ hostPage: browserHostPage(() => ({ ...h.host.pageObjects(), location })) })

@@ -1,13 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { DEMO_MEMBER_ID, DEMO_SESSION_ID } from '../../../../dev/backend'
-import {
-  answerWith,
-  byTest,
-  createHarness,
-  type Harness,
-  harnessPerTest,
-  textByTest,
-} from '../../../../tests/harness'
+import { answerWith, byTest, type Harness, harnessPerTest, textByTest } from '../../../../tests/harness'
 import { config } from '@/services/config'
 
 const ORDER = '/pages/points-mall/order-confirm/order-confirm'
@@ -20,9 +13,11 @@ const HAND_OVER = {
 const ADDRESS = { id: '3001', longitude: '113.3245', latitude: '23.1376' }
 
 let h: Harness
-harnessPerTest({ open: '/pages/Index/index', storage: HAND_OVER }, (created) => {
-  h = created
-})
+const perTest = (platform?: string) =>
+  harnessPerTest({ open: '/pages/Index/index', platform, storage: HAND_OVER }, (created) => {
+    h = created
+  })
+perTest()
 
 const activity = (isDelivery: string, isPickup: string) =>
   `${ORDER}?ifActivity=1&activeConverObj=${encodeURIComponent(JSON.stringify({ activityId: 9501, usableOrder: ['SO1', 'SO2'] }))}` +
@@ -293,18 +288,21 @@ describe('what the order shows', () => {
   })
 })
 
-it.each([
+describe.each([
   ['android', '3'],
   ['ios', '4'],
   ['harmony', '1'],
-])('on %s the order channel is %s', async (platform, type) => {
-  h = await createHarness({ platform, storage: HAND_OVER })
-  initAnswers()
-  const saves = answerWith('exchangeOrderSaveService', { statusCode: 1 })
-  await openOrder()
-  await tap('pay')
-  expect(texts(saves).map((s) => s.type)).toEqual([type])
-  h.close()
+])('on %s', (platform, type) => {
+  // A harness of that platform in place of the file's.
+  perTest(platform)
+
+  it(`the order channel is ${type}`, async () => {
+    initAnswers()
+    const saves = answerWith('exchangeOrderSaveService', { statusCode: 1 })
+    await openOrder()
+    await tap('pay')
+    expect(texts(saves).map((s) => s.type)).toEqual([type])
+  })
 })
 
 describe('the goods line', () => {
