@@ -33,13 +33,14 @@ export async function seriousViolations(
   const all = () => new AxeBuilder({ page }).include([FRAME, 'body'])
   const contrastApart = prescribedColours.length > 0 && !except.includes('color-contrast')
   const skipped = contrastApart ? [...except, 'color-contrast'] : except
-  const runs = [(skipped.length ? all().disableRules(skipped) : all()).analyze()]
+  // One run at a time: axe refuses a run in a frame where one is under way.
+  const results = [await (skipped.length ? all().disableRules(skipped) : all()).analyze()]
   if (contrastApart) {
     const contrast = all().withRules(['color-contrast'])
     for (const selector of prescribedColours) contrast.exclude([FRAME, selector])
-    runs.push(contrast.analyze())
+    results.push(await contrast.analyze())
   }
-  const violations = (await Promise.all(runs)).flatMap((result) => result.violations)
+  const violations = results.flatMap((result) => result.violations)
   return violations
     .filter((v) => BLOCKING.has(v.impact ?? ''))
     .map((v) => ({

@@ -14,7 +14,8 @@ export async function setPhoneWidth(page: Page, width: number): Promise<void> {
  * What breaks the layout of the screen now shown, each as "what: element": an element that
  * sticks out of its parent box, text that runs out of its own box, and a control (button, link,
  * tab) whose middle another element covers. Scrolling boxes, fixed layers (bars, overlays),
- * what a clipping box hides whole (swipe buttons, say) and the inside of a chart are left alone;
+ * what a clipping box hides whole (swipe buttons, say) or moves by a transform (a picker's wheel)
+ * and the inside of a chart are left alone;
  * a pixel of rounding is allowed.
  */
 export function layoutFaults(frame: Frame): Promise<string[]> {
@@ -63,7 +64,9 @@ export function layoutFaults(frame: Frame): Promise<string[]> {
       if (hiddenWhole(el)) continue
       const box = el.getBoundingClientRect()
       const parent = el.parentElement
-      if (parent && style.position !== 'fixed') {
+      // A wheel or a track that its clipping box moves by a transform shows only in part by design.
+      const moved = style.transform !== 'none' && parent !== null && clips(getComputedStyle(parent))
+      if (parent && style.position !== 'fixed' && !moved) {
         const parentStyle = getComputedStyle(parent)
         const outer = parent.getBoundingClientRect()
         const outX =
