@@ -134,20 +134,25 @@ describe('choosing', () => {
   it.each([
     ['an activity', '&ifActivity=1', '1'],
     ['a regular goods', '', undefined],
-  ])('a store chosen for %s is stored and the page goes back 300 ms later', async (_case, query, flag) => {
-    h.storage.set('selectStoreIfActivity', '1')
-    await h.container.navigateTo('/pages/points-mall/order-confirm/order-confirm')
-    storePages([2])
-    await h.container.navigateTo(STORES + '?lng=113.3&lat=23.1' + query)
-    await h.settle()
-    byTest('store')!.click()
-    await h.flush(10)
-    expect(byTest('chosen')).not.toBeNull()
-    expect(h.storage.get('selectStoreItem')).toMatchObject({ storeNo: 'S100' })
-    expect(h.stored().selectStoreIfActivity).toBe(flag)
-    await h.settle(300)
-    expect(h.navigations.at(-1)).toEqual({ op: 'navigateBack', delta: 1 })
-  })
+  ])(
+    'a store chosen for %s is stored and the page goes back 300 ms later, once',
+    async (_case, query, flag) => {
+      h.storage.set('selectStoreIfActivity', '1')
+      await h.container.navigateTo('/pages/points-mall/order-confirm/order-confirm')
+      storePages([2])
+      await h.container.navigateTo(STORES + '?lng=113.3&lat=23.1' + query)
+      await h.settle()
+      byTest('store')!.click()
+      await h.flush(10)
+      byTest('store')!.click()
+      expect(byTest('chosen')).not.toBeNull()
+      expect(h.storage.get('selectStoreItem')).toMatchObject({ storeNo: 'S100' })
+      expect(h.stored().selectStoreIfActivity).toBe(flag)
+      await h.settle(300)
+      expect(h.navigations.at(-1)).toEqual({ op: 'navigateBack', delta: 1 })
+      expect(h.navigations.filter((n) => n.op === 'navigateBack')).toHaveLength(1)
+    },
+  )
 
   it('a store without stock says so and stores nothing', async () => {
     storePages([1], { isStock: 0 })

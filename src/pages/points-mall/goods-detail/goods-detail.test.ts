@@ -58,7 +58,7 @@ describe('a regular goods', () => {
     expect(textByTest('counter')).toBe('1/0')
   })
 
-  it('exchanges: minus stops at 1, plus has no bound, and the order starts with that quantity', async () => {
+  it('exchanges: minus stops at 1, plus has no bound, and the order starts once with that quantity', async () => {
     h.storage.set('clerkChange', 'x')
     await openGoods('goodsno=JF10001')
     await tap('exchange')
@@ -68,7 +68,9 @@ describe('a regular goods', () => {
     await tap('plus')
     await tap('plus')
     expect(textByTest('quantity')).toBe('3')
+    byTest('confirm')!.click()
     await tap('confirm')
+    expect(await sentTo(h, 'exchangeOrderInitService')).toHaveLength(1)
     expect(h.navigations.at(-1)).toEqual({
       op: 'navigateTo',
       url: '/pages/points-mall/order-confirm/order-confirm',

@@ -84,13 +84,15 @@ it.each([
   },
 )
 
-it('a tap stores the clerk and goes back 100 ms later', async () => {
+it('a tap stores the clerk and goes back 100 ms later, once', async () => {
   await h.container.navigateTo('/pages/points-mall/order-confirm/order-confirm')
   await h.container.navigateTo(CLERKS)
   await type('陈', 500)
   await h.settle()
   byTest('clerk')!.click()
+  byTest('clerk')!.click()
   await h.settle(100)
   expect(h.storage.get('clerkChange')).toEqual({ user_id: '600106', user_name: '陈静' })
   expect(h.navigations.at(-1)).toEqual({ op: 'navigateBack', delta: 1 })
+  expect(h.navigations.filter((n) => n.op === 'navigateBack')).toHaveLength(1)
 })
