@@ -59,7 +59,14 @@ export async function watchLoad(page: Page, ready: ReadyWhen, rate = 1): Promise
   await cdp.send('Network.enable')
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
   if (rate !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate })
+  await cdp.send('Performance.enable')
   return cdp
+}
+
+/** The renderer's main-thread task time so far, in ms (every frame of the page, the host's too). */
+export async function mainThreadWork(cdp: CDPSession): Promise<number> {
+  const { metrics } = await cdp.send('Performance.getMetrics')
+  return (metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0) * 1000
 }
 
 /** Waits for the watched frame's ready moment, in ms after its navigation started. */
@@ -89,6 +96,8 @@ export interface LoadFigures {
   tbt: number
   /** Used JS heap after a garbage collection, in bytes (set by the caller). */
   heap: number
+  /** Main-thread task time until ready, in ms (set by the caller). */
+  work: number
   /** Files of `ownFiles` fetched before `before` (or ready), and their bytes as sent and gzipped. */
   files: number
   bytes: number
@@ -150,7 +159,7 @@ export interface FigureOptions {
   before?: (url: string) => boolean
 }
 
-/** The frame's figures, the heap left at 0 for the caller, who knows what else the renderer holds. */
+/** The frame's figures; heap and work are left at 0 for the caller, who knows what else runs. */
 export async function loadFigures(frame: Frame, o: FigureOptions): Promise<LoadFigures> {
   const perf = await readFrame(frame)
   const fcp = perf.paints['first-contentful-paint'] ?? 0
@@ -166,6 +175,7 @@ export async function loadFigures(frame: Frame, o: FigureOptions): Promise<LoadF
     ready: o.ready,
     tbt,
     heap: 0,
+    work: 0,
     files: own.length + 1,
     bytes: own.reduce((sum, f) => sum + f.size, perf.navigation),
     gzip: own.reduce((sum, f) => sum + gzipOf(o.local(f.name)), gzipOf(o.local(frame.url()))),

@@ -7,7 +7,15 @@ import { phonePage } from '../e2e/browser'
 import { CARD_NAME, PURCHASE } from './archive-tab'
 import { BARE_CELL, BARE_CELLS, serveBarePage } from './bare-page'
 import { FLOOR_PATH } from './floor-page'
-import { heapAfterGc, loadFigures, readyIn, watchLoad, type Fetched, type LoadFigures } from './page-figures'
+import {
+  heapAfterGc,
+  loadFigures,
+  mainThreadWork,
+  readyIn,
+  watchLoad,
+  type Fetched,
+  type LoadFigures,
+} from './page-figures'
 import { median, spread, table, whole } from './report'
 
 /** The tab's hand-shake waits this long before it asks the host, in the app and in the floor. */
@@ -50,8 +58,10 @@ async function startInSimulator(
     const cdp = await watchLoad(page, { path: framePage, rows: PURCHASE, atLeast: 1, named: CARD_NAME }, rate)
     await page.goto(framePage === APP_PATH ? `${origin}/` : `${origin}/?app=${framePage}`)
     const frame = await frameOf(page, framePage)
+    const ready = await readyIn(frame)
+    const work = await mainThreadWork(cdp)
     const figures = await loadFigures(frame, {
-      ready: await readyIn(frame),
+      ready,
       ownFiles: (url) => url.startsWith(origin + framePage),
       local: (url) =>
         (framePage === APP_PATH ? 'dist/' : 'node_modules/.bench-floor/dist/') +
@@ -59,6 +69,7 @@ async function startInSimulator(
       before: (url) => url.includes(FIRST_DATA),
     })
     figures.heap = await heapAfterGc(cdp)
+    figures.work = work
     if (errors.length) console.warn(`${framePage} errors:`, errors)
     return figures
   } finally {
@@ -80,12 +91,15 @@ async function startBare(browser: Browser, url: string, dist: string, rate: numb
   try {
     const cdp = await watchLoad(page, { path: '/', rows: BARE_CELL, atLeast: BARE_CELLS }, rate)
     await page.goto(url)
+    const ready = await readyIn(page.mainFrame())
+    const work = await mainThreadWork(cdp)
     const figures = await loadFigures(page.mainFrame(), {
-      ready: await readyIn(page.mainFrame()),
+      ready,
       ownFiles: (address) => address.startsWith(url),
       local: (address) => dist + (new URL(address).pathname.slice(1) || 'index.html'),
     })
     figures.heap = await heapAfterGc(cdp)
+    figures.work = work
     return figures
   } finally {
     await page.context().close()
@@ -159,6 +173,7 @@ function printStartup({ rate, app, floor, bare }: StartupFigures, runs: number):
     ['ready (ms after navigation)', (f) => f.ready, whole],
     [`ready − the ${HANDSHAKE_WAIT} ms wait (ms)`, (f) => f.ready - HANDSHAKE_WAIT, whole],
     ['total blocking time (ms)', (f) => f.tbt, whole],
+    ["main-thread work until ready (ms; the host's too)", (f) => f.work, whole],
     ["JS heap after GC (MiB; the host's own taken out)", (f) => f.heap, mib],
     ['files fetched before the data', (f) => f.files, String],
     ['KiB fetched before the data (gzip)', (f) => f.gzip, kib],
