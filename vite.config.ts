@@ -3,6 +3,7 @@ import { defineConfig, type UserConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
+import { slicedIconFont } from './dev/vite-plugins/icon-font.ts'
 import { settingsDefine } from './dev/vite-plugins/settings-env.ts'
 
 export default defineConfig(({ mode }): UserConfig => {
@@ -14,6 +15,7 @@ export default defineConfig(({ mode }): UserConfig => {
       vue(),
       // Vant controls are imported per component, each with its own style.
       Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
+      slicedIconFont(),
     ],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     build: {

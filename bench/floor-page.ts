@@ -1,7 +1,8 @@
 // The floor page of the start-up figure (bench/floor/), built by the app's Vite and Vant with the
-// app's settings into its own folder, which the demo server serves beside the app.
+// app's settings and icon font into its own folder, which the demo server serves beside the app.
 import { fileURLToPath } from 'node:url'
 import { build } from 'vite'
+import { slicedIconFont } from '../dev/vite-plugins/icon-font'
 import { settingsDefine } from '../dev/vite-plugins/settings-env'
 
 const ROOT = fileURLToPath(new URL('../', import.meta.url))
@@ -18,6 +19,7 @@ export async function buildFloorPage(): Promise<string> {
     logLevel: 'error',
     configFile: false,
     define: settingsDefine(ROOT, 'production'),
+    plugins: [slicedIconFont()],
     resolve: {
       alias: [
         { find: '@/platform', replacement: ROOT + 'bench/floor/platform.ts' },
