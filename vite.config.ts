@@ -3,6 +3,7 @@ import { defineConfig, type UserConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
+import { preloadEntryScreen } from './dev/vite-plugins/entry-screen.ts'
 import { slicedIconFont } from './dev/vite-plugins/icon-font.ts'
 import { settingsDefine } from './dev/vite-plugins/settings-env.ts'
 
@@ -16,6 +17,7 @@ export default defineConfig(({ mode }): UserConfig => {
       // Vant controls are imported per component, each with its own style.
       Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
       slicedIconFont(),
+      preloadEntryScreen(fileURLToPath(new URL('./src/pages.ts', import.meta.url))),
     ],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     build: {

@@ -165,8 +165,11 @@ describe('routing by the host target on show', () => {
   ])('%s (%s %s)', async (_name, platform, redirectPath, isShowNotReset, isTwoPage, after) => {
     const h = await createHarness({ platform })
     expect(h.routes()).toEqual(['pages/Index/index'])
+    const preload = vi.spyOn(h.container, 'preload')
     await showWith(h, redirectPath, isShowNotReset, isTwoPage)
     expect(h.navigations).toEqual(after.move ? [after.move] : [])
+    // The target's screen is asked for as soon as the route is known, beside the moves queued.
+    expect(preload.mock.calls).toEqual(after.move && 'url' in after.move ? [[after.move.url]] : [])
     expect(h.routes()).toEqual([after.top])
     expect(h.storage.get('isShowNotReset')).toBe(after.isShowNotReset)
     expect(h.app.globalData.isTwoPage).toBe(after.isTwoPage)

@@ -10,8 +10,10 @@ export interface RoutingState {
   isTwoPage: boolean
 }
 
-function settle(move: Promise<void>): Promise<void> {
-  return move.catch((err) => console.warn('redirect failed', err))
+/** A move to the target, whose screen starts loading at once, beside the moves queued before it. */
+function move(how: 'switchTab' | 'reLaunch', path: string): Promise<void> {
+  container.preload(path)
+  return container[how](path).catch((err) => console.warn('redirect failed', err))
 }
 
 /**
@@ -19,12 +21,12 @@ function settle(move: Promise<void>): Promise<void> {
  * fails, and a relaunch leaves the target as the one root screen a switch would have made it.
  */
 function switchTo(path: string): Promise<void> {
-  return settle(container.isTabRoute(path) ? container.switchTab(path) : container.reLaunch(path))
+  return move(container.isTabRoute(path) ? 'switchTab' : 'reLaunch', path)
 }
 
 /** iOS relaunches on the target; Android and every other platform switch to it. */
 function openByPlatform(path: string): Promise<void> {
-  return device.platform() === 'ios' ? settle(container.reLaunch(path)) : switchTo(path)
+  return device.platform() === 'ios' ? move('reLaunch', path) : switchTo(path)
 }
 
 /**

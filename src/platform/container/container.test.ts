@@ -286,3 +286,61 @@ describe('an overlay tied to its screen', () => {
     expect(close).toHaveBeenCalledTimes(1)
   })
 })
+
+describe('preloading a route', () => {
+  it('fetches the screen at once, while the moves before it still wait, and opens it from what came', async () => {
+    let entryArrives: () => void = () => undefined
+    const fetched: string[] = []
+    const loading = (route: string, waitFor?: Promise<void>) => async () => {
+      fetched.push(route)
+      await waitFor
+      return (await TEST_CONFIG.pages.find((p) => p.path === route)!.load!()) as never
+    }
+    const slowEntry = new Promise<void>((resolve) => (entryArrives = resolve))
+    const config = {
+      ...TEST_CONFIG,
+      pages: TEST_CONFIG.pages.map((p) =>
+        p.path === '/t/home/home'
+          ? { ...p, load: loading(p.path, slowEntry) }
+          : p.path === '/p/one/one'
+            ? { ...p, load: loading(p.path) }
+            : p,
+      ),
+    }
+    const other = createContainer(config)
+    document.body.insertAdjacentHTML('beforeend', '<div id="other"></div>')
+    other.mount('#other')
+    const started = other.start()
+    other.preload('/p/one/one?a=1')
+    const opened = other.reLaunch('/p/one/one?a=1')
+    await nextTick()
+    expect(fetched.sort()).toEqual(['/p/one/one', '/t/home/home'])
+    other.preload('/p/nowhere/nowhere')
+    entryArrives()
+    await Promise.all([started, opened])
+    expect(other.getCurrentPages().map((p) => p.route)).toEqual(['p/one/one'])
+    expect(fetched.filter((route) => route === '/p/one/one')).toHaveLength(1)
+    other.unmount()
+  })
+
+  it('asks again for a screen whose preload failed', async () => {
+    const one = TEST_CONFIG.pages.find((p) => p.path === '/p/one/one')!
+    let tries = 0
+    const flaky = createContainer({
+      ...TEST_CONFIG,
+      pages: TEST_CONFIG.pages.map((p) =>
+        p === one
+          ? { ...p, load: () => (++tries === 1 ? Promise.reject(new Error('offline')) : one.load!()) }
+          : p,
+      ),
+    })
+    document.body.insertAdjacentHTML('beforeend', '<div id="flaky"></div>')
+    flaky.mount('#flaky')
+    await flaky.start()
+    flaky.preload('/p/one/one')
+    await flaky.navigateTo('/p/one/one')
+    expect(tries).toBe(2)
+    expect(flaky.getCurrentPages().map((p) => p.route)).toEqual(['t/home/home', 'p/one/one'])
+    flaky.unmount()
+  })
+})

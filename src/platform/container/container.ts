@@ -21,6 +21,7 @@ import {
   type PageInfo,
   type PageRoute,
   type Query,
+  type ScreenLoader,
   type ScreenModule,
   type WindowStyle,
 } from './types'
@@ -140,12 +141,25 @@ export function createContainer(config: AppConfig, options: ContainerOptions = {
     return { route, query, def }
   }
 
+  // A screen's file is asked for once: a preload and the move after it share the one load, and a
+  // load that failed is asked for again next time.
+  const loads = new Map<PageRoute, Promise<ScreenModule>>()
+  function loadScreen(def: PageRoute, load: ScreenLoader): Promise<ScreenModule> {
+    let loaded = loads.get(def)
+    if (!loaded) {
+      loaded = load()
+      loads.set(def, loaded)
+      loaded.catch(() => loads.delete(def))
+    }
+    return loaded
+  }
+
   async function loadComponent(def: PageRoute): Promise<Component> {
     if (!def.load) {
       console.warn(`screen "${def.path}" is not built yet; showing an empty screen`)
       return EmptyScreen
     }
-    return moduleComponent(await def.load())
+    return moduleComponent(await loadScreen(def, def.load))
   }
 
   function makeRecord(route: string, query: Query, def: PageRoute, component: Component): PageRecord {
@@ -308,6 +322,11 @@ export function createContainer(config: AppConfig, options: ContainerOptions = {
         stack = [rec]
         await open(rec)
       })
+    },
+
+    preload(url) {
+      const def = byRoute.get(parseUrl(url, stack[stack.length - 1]?.route).route)
+      if (def?.load) loadScreen(def, def.load).catch(() => undefined)
     },
 
     reloadCurrent() {

@@ -86,6 +86,11 @@ export interface Container {
   navigateBack(delta?: number): Promise<void>
   switchTab(url: string): Promise<void>
   reLaunch(url: string): Promise<void>
+  /**
+   * Starts fetching the screen of a route (and what it brings) ahead of a move that will open it,
+   * beside whatever the moves queued before it still wait for; an unknown route does nothing.
+   */
+  preload(url: string): void
   /** Builds the current screen anew from its route and query. */
   reloadCurrent(): Promise<void>
   /** The app went to the background: the screen on top gets its hide. */

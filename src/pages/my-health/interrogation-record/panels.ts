@@ -1,7 +1,8 @@
-// The ten category panels of the archive tab, each loaded as its own chunk from the components
-// folder by its name when first shown, so start-up fetches only the first; a panel whose file is
-// not there renders nothing.
+// The ten category panels of the archive tab. The first tab's comes with the page, so start-up
+// fetches it beside the page's own chunk; each other one is loaded as its own chunk from the
+// components folder by its name when first shown. A panel whose file is not there renders nothing.
 import { markRaw, shallowReactive, type Component } from 'vue'
+import ctMedicationRecord from './components/ctMedicationRecord.vue'
 
 export const PANEL_NAMES = [
   'ctMedicationRecord',
@@ -19,7 +20,6 @@ export const PANEL_NAMES = [
 export type PanelName = (typeof PANEL_NAMES)[number]
 
 const files = import.meta.glob<{ default: Component }>([
-  './components/ctMedicationRecord.vue',
   './components/ctDatasPreview.vue',
   './components/ctOneRecordList.vue',
   './components/ctTwoReportList.vue',
@@ -39,7 +39,9 @@ export interface PanelComponents {
 }
 
 export function loadPanels(): PanelComponents {
-  const components = shallowReactive<Partial<Record<PanelName, Component>>>({})
+  const components = shallowReactive<Partial<Record<PanelName, Component>>>({
+    ctMedicationRecord: markRaw(ctMedicationRecord),
+  })
   const loading = new Map<PanelName, Promise<void>>()
   async function loadFile(name: PanelName): Promise<void> {
     const load = files[`./components/${name}.vue`]
