@@ -14,8 +14,8 @@ export async function setPhoneWidth(page: Page, width: number): Promise<void> {
  * What breaks the layout of the screen now shown, each as "what: element": an element that
  * sticks out of its parent box, text that runs out of its own box, and a control (button, link,
  * tab) whose middle another element covers. Scrolling boxes, fixed layers (bars, overlays),
- * what a clipping box hides whole (swipe buttons, say) or moves by a transform (a picker's wheel)
- * and the inside of a chart are left alone;
+ * what a clipping box hides whole (swipe buttons, say) or moves by a transform (a picker's wheel),
+ * Vant's carousel tracks and tab rows and the inside of a chart are left alone;
  * a pixel of rounding is allowed.
  */
 export function layoutFaults(frame: Frame): Promise<string[]> {
@@ -23,6 +23,9 @@ export function layoutFaults(frame: Frame): Promise<string[]> {
     const screen = document.querySelector('.mp-screen:not([style*="display: none"])')
     if (!screen) return ['no screen shown']
     const SLACK = 1
+    // Vant's own moving parts run past their box by design: a carousel's track (its box clips or
+    // shows the neighbours), and a tab strip's row, which hides its scroll bar below the strip.
+    const PAST_THEIR_BOX = '.van-swipe__track, .van-tabs__nav'
     const faults: string[] = []
     const name = (el: Element) => {
       const test = el.getAttribute('data-test')
@@ -66,7 +69,7 @@ export function layoutFaults(frame: Frame): Promise<string[]> {
       const parent = el.parentElement
       // A wheel or a track that its clipping box moves by a transform shows only in part by design.
       const moved = style.transform !== 'none' && parent !== null && clips(getComputedStyle(parent))
-      if (parent && style.position !== 'fixed' && !moved) {
+      if (parent && style.position !== 'fixed' && !moved && !el.matches(PAST_THEIR_BOX)) {
         const parentStyle = getComputedStyle(parent)
         const outer = parent.getBoundingClientRect()
         const outX =
