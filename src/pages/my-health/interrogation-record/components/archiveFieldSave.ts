@@ -1,7 +1,6 @@
 // Saves fields of the current family archive in place, as the health-history and life-information
 // panels do after each confirmed choice.
-import { ref } from 'vue'
-import { callOperation } from '@/composables'
+import { callOperation, useScreenScope } from '@/composables'
 import { feedback } from '@/platform'
 import { isBlank } from '@/services/guards'
 
@@ -15,31 +14,28 @@ export interface SavedArchive {
 export type SavedValue = string | number | null
 
 export function useArchiveFieldSave(onSaved: () => void) {
-  const saving = ref(false)
-
   /** Sends the fields in their order after the archive's identity; nothing while a save runs. */
-  async function save(archive: SavedArchive, fields: Record<string, SavedValue>): Promise<void> {
-    if (saving.value) return
-    const recordId = archive.archives_id
-    if (isBlank(recordId)) {
-      feedback.toast({ title: '未获取到档案id!', icon: 'none', duration: 2000 })
-      return
-    }
-    saving.value = true
-    const outcome = await callOperation('changeUserHomeDataService', {
-      userId: archive.user_id ?? '',
-      sessionId: '',
-      recordId,
-      ...fields,
-    })
-    saving.value = false
-    if (outcome.kind === 'success') {
-      feedback.toast({ title: '修改成功!', icon: 'none', duration: 2000 })
-      onSaved()
-    } else {
-      feedback.toast({ title: '修改失败!', icon: 'error', duration: 2000 })
-    }
-  }
+  const save = useScreenScope().oneAtATime(
+    async (archive: SavedArchive, fields: Record<string, SavedValue>) => {
+      const recordId = archive.archives_id
+      if (isBlank(recordId)) {
+        feedback.toast({ title: '未获取到档案id!', icon: 'none', duration: 2000 })
+        return
+      }
+      const outcome = await callOperation('changeUserHomeDataService', {
+        userId: archive.user_id ?? '',
+        sessionId: '',
+        recordId,
+        ...fields,
+      })
+      if (outcome.kind === 'success') {
+        feedback.toast({ title: '修改成功!', icon: 'none', duration: 2000 })
+        onSaved()
+      } else {
+        feedback.toast({ title: '修改失败!', icon: 'error', duration: 2000 })
+      }
+    },
+  )
 
-  return { saving, save }
+  return { saving: save.busy, save }
 }

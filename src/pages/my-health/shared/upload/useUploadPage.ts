@@ -103,8 +103,6 @@ export function useUploadPage<F extends UploadForm>(variant: UploadVariant<F>) {
   const fileCard = useTemplateRef<UploadFileCardHandle>('fileCard')
   const scope = useScreenScope()
   let handshake: HostHandshake | null = null
-  /** From a successful save until the page has gone: no second save, no reset. */
-  let leaving = false
 
   const toast = (title: string, duration?: number) => feedback.toast({ title, icon: 'none', duration })
 
@@ -286,13 +284,16 @@ export function useUploadPage<F extends UploadForm>(variant: UploadVariant<F>) {
     else if (platform === 'android') state.hidePdfUpload = false
   }
 
-  /** Checks the files, the page's own rules, then the birthday, and saves; nothing while a save runs. */
-  function submit(pageProblem: () => string, run: () => void) {
-    if (state.submitLoaidng || leaving) return
+  // A save holds until its failure is said, or after success until the page has gone: no second
+  // save and no reset meanwhile.
+  const saving = scope.oneAtATime((run: () => Promise<void>) => run())
+
+  /** Checks the files, the page's own rules, then the birthday, and saves. */
+  function submit(pageProblem: () => string, run: () => Promise<void>) {
     const problem =
       fileProblem(state.form) || pageProblem() || (state.form.birthday ? '' : '请选择出生年月！')
     if (problem) toast(problem, 2000)
-    else run()
+    else void saving(run)
   }
 
   /** Saves the upload: the page's own fields first (given the files' addresses), then the common ones. */
@@ -310,22 +311,17 @@ export function useUploadPage<F extends UploadForm>(variant: UploadVariant<F>) {
     }
     const outcome = await callOperation('insertUserExamination', request)
     if (!scope.alive) return
-    if (outcome.kind !== 'success') {
-      toast(texts.failed)
-      state.submitLoaidng = false
-      return
-    }
     // The overlay goes as the toast comes, so the toast is not drawn over its spinner.
     state.submitLoaidng = false
-    leaving = true
+    if (outcome.kind !== 'success') return toast(texts.failed)
     toast(texts.saved, 3000)
     storage.set('Archives_id', state.recordId)
-    scope.later(LEAVE_DELAY_MS, () => void container.navigateBack(1).catch(() => undefined))
+    if (await scope.pause(LEAVE_DELAY_MS)) await container.navigateBack(1).catch(() => undefined)
   }
 
   /** A fresh form; the page's lists are asked for after the toast, before the birthday again. */
   function reset() {
-    if (leaving) return
+    if (saving.busy.value) return
     state.form = variant.freshForm()
     state.pdfName = ''
     state.showPdf = false
