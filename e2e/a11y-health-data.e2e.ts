@@ -58,6 +58,18 @@ const SCREENS: MainScreen[] = [
   list('bone density', 'gmd', OWN),
 ]
 
+/** Elements drawn in the product's own colours, left out of the contrast rule only. */
+const PRESCRIBED_COLOURS = [
+  // The title bar: white title on the brand teal of every screen's top bar.
+  '.van-nav-bar',
+  // A reading's status label: each state has its own colour, light ones among them.
+  ...['lower', 'normal', 'down', 'higher2', 'higher3', 'higher4', 'highest', 'up', 'danger'].map(
+    (state) => `.${state}-class`,
+  ),
+  // The swipe buttons of a row: white on the move teal and the delete red.
+  '[data-test=swipe-button]',
+]
+
 /** Starts the app again on the screen's route with its archive chosen, and waits for its data. */
 async function openOn(page: Page, screen: MainScreen): Promise<void> {
   await page.evaluate(
@@ -79,8 +91,7 @@ describe.each(PHONE_WIDTHS)('the health-data screens at %d px', (width) => {
     for (const screen of SCREENS) {
       await openOn(page, screen)
       const frame = await appFrame(page)
-      // The brand's teal and the grey of hints are the product's own palette: contrast is left out.
-      const violations = await seriousViolations(page, { except: ['color-contrast'] })
+      const violations = await seriousViolations(page, { prescribedColours: PRESCRIBED_COLOURS })
       const faults = await layoutFaults(frame)
       const small = await smallTargets(frame)
       if (violations.length || faults.length || small.length)
