@@ -180,9 +180,7 @@ describe('a panel whose load fails', () => {
   beforeAll(() => Promise.all(Object.values(import.meta.glob('./components/ct*.vue')).map((load) => load())))
 
   const openPanel = () =>
-    [...document.querySelectorAll<HTMLElement>('.archive-tab__panels > div')].find(
-      (panel) => panel.style.display !== 'none',
-    )!
+    document.querySelector<HTMLElement>('.archive-tab__panels > div:not(.archive-tab__panel--hidden)')!
 
   it.each<FaultKind>(['transport', 'http500', 'null', 'failure'])(
     'on the first load shows no empty state but its failure state, which says so (%s)',
