@@ -22,6 +22,12 @@ async function openGoods(query: string): Promise<void> {
 }
 
 const tabNames = () => [...document.querySelectorAll('[data-test="tab"]')].map((t) => t.textContent?.trim())
+/** The quantity the stepper of the exchange popup shows. */
+const quantity = () => byTest('quantity')!.querySelector('input')!.value
+const tapStepper = async (part: 'minus' | 'plus') => {
+  byTest('quantity')!.querySelector<HTMLElement>(`.van-stepper__${part}`)!.click()
+  await h.settle()
+}
 const tap = async (test: string) => {
   byTest(test)!.click()
   await h.settle()
@@ -63,11 +69,11 @@ describe('a regular goods', () => {
     await openGoods('goodsno=JF10001')
     await tap('exchange')
     expect(textByTest('my-points')).toBe('3680')
-    await tap('minus')
-    expect(textByTest('quantity')).toBe('1')
-    await tap('plus')
-    await tap('plus')
-    expect(textByTest('quantity')).toBe('3')
+    await tapStepper('minus')
+    expect(quantity()).toBe('1')
+    await tapStepper('plus')
+    await tapStepper('plus')
+    expect(quantity()).toBe('3')
     byTest('confirm')!.click()
     await tap('confirm')
     expect(await sentTo(h, 'exchangeOrderInitService')).toHaveLength(1)
@@ -91,7 +97,7 @@ describe('a regular goods', () => {
   it('a refused order start closes the popup and shows the back end’s message', async () => {
     await openGoods('goodsno=JF10010')
     await tap('exchange')
-    for (let i = 0; i < 3; i++) await tap('plus')
+    for (let i = 0; i < 3; i++) await tapStepper('plus')
     await tap('confirm')
     expect(h.toasts.at(-1)?.title).toBe('积分不足')
     expect(h.routes().at(-1)).toBe('pages/points-mall/goods-detail/goods-detail')
