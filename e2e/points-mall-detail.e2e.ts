@@ -69,8 +69,9 @@ describe('points goods detail', () => {
       .toBe('1')
     await screen.locator('[data-test="tab"]', { hasText: '商品' }).click()
     await expect.poll(() => scrollTop(frame)).toBeLessThanOrEqual(20)
-    // The brand's teal, orange and grey texts are the product's own palette: contrast is left out.
-    expect(await seriousViolations(page, { except: ['color-contrast'] })).toEqual([])
+    // The teal title bar and the current tab's accent green are the product's own colours.
+    const prescribedColours = ['.mp-topbar', '.goods-detail__tab--on']
+    expect(await seriousViolations(page, { prescribedColours })).toEqual([])
 
     // The description's notice, styled to cover the screen, stays inside its box.
     const onTop = (test: string) =>
