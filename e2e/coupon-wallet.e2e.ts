@@ -9,13 +9,13 @@ const screen = '.mp-screen:visible'
 
 const card = (app: Frame, name: string) =>
   app.locator(`${screen} .wallet-card`).filter({
-    has: app.locator('.wallet-card__name', { hasText: new RegExp(`(^|张)${name}$`) }),
+    has: app.locator('.coupon-card__name', { hasText: new RegExp(`(^|张)${name}$`) }),
   })
 
 /** Taps the card's button once the overlay of an earlier use has gone. */
 async function use(app: Frame, name: string) {
   await expect.poll(() => app.locator(`${screen} .up-file-loading`).count()).toBe(0)
-  await card(app, name).locator('.wallet-card__button').click()
+  await card(app, name).locator('.coupon-card__button').click()
 }
 
 /** Nothing is drawn over the element: at points across its middle, it (or its content) is on top. */
@@ -37,11 +37,11 @@ describe('coupon wallet', () => {
     const app = await appFrame(page)
     const vitamin = card(app, '维C单品券3.456元')
     await expect
-      .poll(() => vitamin.locator('.wallet-card__valid span').first().textContent())
+      .poll(() => vitamin.locator('.wallet-card__validity').first().textContent())
       .toMatch(/^仅剩\d+:\d\d:\d\d$/)
-    const first = await vitamin.locator('.wallet-card__valid span').first().textContent()
-    await expect.poll(() => vitamin.locator('.wallet-card__valid span').first().textContent()).not.toBe(first)
-    expect(await vitamin.locator('.wallet-card__value').textContent()).toBe('3.45')
+    const first = await vitamin.locator('.wallet-card__validity').first().textContent()
+    await expect.poll(() => vitamin.locator('.wallet-card__validity').first().textContent()).not.toBe(first)
+    expect(await vitamin.locator('.coupon-card__value').textContent()).toBe('3.45')
     await screenshot(page, 'coupon-wallet')
 
     await use(app, '满减券12元')
@@ -75,8 +75,8 @@ describe('coupon wallet', () => {
     expect(await uncovered(expiring)).toBe(true)
     await app.locator(`${screen} .van-tab`, { hasText: '到店券' }).click()
     const storeCard = app.locator(`${screen} .wallet-card:has(.wallet-card__store)`).first()
-    await expect.poll(() => storeCard.locator('.wallet-card__condition').textContent()).toBe('满100元可用')
-    expect(await uncovered(storeCard.locator('.wallet-card__condition'))).toBe(true)
+    await expect.poll(() => storeCard.locator('.coupon-card__condition').textContent()).toBe('满100元可用')
+    expect(await uncovered(storeCard.locator('.coupon-card__condition'))).toBe(true)
     await screenshot(page, 'coupon-wallet-store-coupons')
     expect(errors).toEqual([])
   })
@@ -84,12 +84,12 @@ describe('coupon wallet', () => {
   it('opens the coupons of a type and uses one of them', async () => {
     const { page, errors } = await openSimulator(walk.browser, { params: { redirectPath: `/${WALLET}` } })
     const app = await appFrame(page)
-    await card(app, '冬季药品券5元').locator('.wallet-card__button').click()
+    await card(app, '冬季药品券5元').locator('.coupon-card__button').click()
     await expect.poll(() => topRoute(page)).toBe('pages/discount-coupon/usable-coupon/couponsDetail')
     const coupons = app.locator(`${screen} .wallet-card`)
     await expect.poll(() => coupons.count()).toBe(2)
     await screenshot(page, 'coupon-type-detail')
-    await coupons.first().locator('.wallet-card__button').click()
+    await coupons.first().locator('.coupon-card__button').click()
     await expect.poll(() => topRoute(page)).toBe('pages/discount-coupon/usable-coupon/categoryGoods')
     expect(errors).toEqual([])
   })
@@ -102,12 +102,12 @@ describe('coupon wallet', () => {
     await expect.poll(() => topRoute(page)).toBe('pages/discount-coupon/usable-coupon/currentStore-noGoods')
     await expect.poll(() => app.locator(`${screen} .store-goods__head`).textContent()).toContain('体育西路店')
     await expect.poll(() => app.locator(`${screen} .goods-row`).count()).toBe(10)
-    expect(await app.locator(`${screen} .store-goods__dot`).count()).toBe(0)
+    expect(await app.locator(`${screen} .shop-cart__dot`).count()).toBe(0)
     await app.locator(`${screen} .goods-row__cart`).first().click()
     await expect.poll(added).toBeGreaterThan(0)
-    await expect.poll(() => app.locator(`${screen} .store-goods__dot`).count()).toBe(1)
+    await expect.poll(() => app.locator(`${screen} .shop-cart__dot`).count()).toBe(1)
     await screenshot(page, 'coupon-store-goods')
-    await app.locator(`${screen} .store-goods__cart`).click()
+    await app.locator(`${screen} .shop-cart`).click()
     await expect.poll(async () => (await hostCalls(page, 'toAppShopCart')).length).toBe(1)
 
     await page.evaluate(() => (window as unknown as { host: { back(): void } }).host.back())

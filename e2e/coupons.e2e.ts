@@ -52,7 +52,7 @@ describe('coupons', () => {
     // The claimed store coupon is in the wallet now.
     await app.locator(`${screen} .van-tab`, { hasText: '到店券' }).click()
     await expect
-      .poll(() => app.locator(`${screen} .wallet-card__name`, { hasText: '到店专享券15元' }).count())
+      .poll(() => app.locator(`${screen} .coupon-card__name`, { hasText: '到店专享券15元' }).count())
       .toBe(1)
     expect(errors).toEqual([])
   })

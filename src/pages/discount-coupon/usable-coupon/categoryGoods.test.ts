@@ -108,7 +108,7 @@ describe('category goods page', () => {
 
   it('"使用规则" opens the rules of the coupon', async () => {
     await openCategory(withCoupon())
-    screen().querySelector<HTMLElement>('.category-coupon__rule span')!.click()
+    screen().querySelector<HTMLElement>('.category-coupon__rule button')!.click()
     await h.settle()
     expect(textsOf('.rule-alert__line')).toEqual(['1、限指定品类使用;'])
   })
@@ -152,7 +152,7 @@ describe('category goods page', () => {
     h.host.platform = platform
     h.app.globalData.storeId = hostStore
     const before = h.host.calls.length
-    rows()[0].click()
+    rows()[0].querySelector<HTMLElement>('.goods-row__name')!.click()
     const [call] = h.host.calls.slice(before)
     expect(call?.method).toBe(method)
     if (arg) expect(String(call.args[0])).toContain(arg)

@@ -35,7 +35,7 @@ const NEARBY_STORE_COUPONS = JSON.stringify({
   cTypeId: 'WT3011',
 })
 const cards = () => [...screen().querySelectorAll<HTMLElement>('.wallet-card')]
-const validity = () => textsOf('.wallet-card__valid span:first-child')
+const validity = () => textsOf('.wallet-card__validity')
 const historyPages = async () =>
   (await sentTo(h, 'getCouponHistory')).filter((p) => p.params.pageNo === '1').length
 
@@ -48,12 +48,12 @@ describe('coupon type detail', () => {
     expect(later).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}到期$/)
     // Ten days left: level 2, in the accent colour.
     expect(cards()[1].querySelector('.wallet-card__accent')).not.toBeNull()
-    expect(textsOf('.wallet-card__button')).toEqual(['去使用', '去使用'])
+    expect(textsOf('.coupon-card__button')).toEqual(['去使用', '去使用'])
   })
 
   it('checks the current store for every coupon it uses', async () => {
     await openDetail(NEARBY_STORE_COUPONS)
-    cards()[0].querySelector<HTMLElement>('.wallet-card__button')!.click()
+    cards()[0].querySelector<HTMLElement>('.coupon-card__button')!.click()
     await h.settle()
     expect(h.toasts.at(-1)?.title).toBe('当前定位门店不可使用该优惠券~')
     expect(screen().querySelector('.up-file-loading')).toBeNull()

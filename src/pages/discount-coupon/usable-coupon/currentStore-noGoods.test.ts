@@ -80,7 +80,7 @@ describe('store goods page', () => {
     expect(rows()[0].querySelector<HTMLImageElement>('.goods-row__delivery')!.src).toContain(
       'deliverMessage.png',
     )
-    expect(screen().querySelector('.store-goods__dot')).toBeNull()
+    expect(screen().querySelector('.shop-cart__dot')).toBeNull()
     rows()[0].querySelector<HTMLElement>('.goods-row__cart')!.click()
     rows()[0].querySelector<HTMLElement>('.goods-row__cart')!.click()
     await h.settle()
@@ -88,7 +88,7 @@ describe('store goods page', () => {
       expect.objectContaining({ storeId: '83001', isO2O: '0', goodsId: 'G7001', count: '1' }),
     ])
     expect(h.toasts.at(-1)).toMatchObject({ title: '添加成功~', icon: 'success' })
-    expect(screen().querySelector('.store-goods__dot')).not.toBeNull()
+    expect(screen().querySelector('.shop-cart__dot')).not.toBeNull()
     expect(h.feedback.loading).toBeNull()
   })
 
@@ -99,7 +99,7 @@ describe('store goods page', () => {
     await openStoreGoods('')
     h.host.platform = platform
     const before = h.host.calls.length
-    rows()[0].click()
+    rows()[0].querySelector<HTMLElement>('.goods-row__name')!.click()
     expect(h.host.calls.slice(before).map((c) => c.method)).toEqual(method ? [method] : [])
   })
 

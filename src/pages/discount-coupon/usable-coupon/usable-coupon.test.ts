@@ -27,8 +27,8 @@ async function openWallet(query = '') {
 }
 
 const cards = () => [...screen().querySelectorAll<HTMLElement>('.wallet-card')]
-const validity = (i: number) => cards()[i].querySelector('.wallet-card__valid span')?.textContent
-const button = (i: number) => cards()[i].querySelector<HTMLElement>('.wallet-card__button')
+const validity = (i: number) => cards()[i].querySelector('.wallet-card__validity')?.textContent
+const button = (i: number) => cards()[i].querySelector<HTMLElement>('.coupon-card__button')
 const tabTitles = () => textsOf('.van-tab')
 const activeTab = () => screen().querySelector('.van-tab--active')?.textContent
 const lastOpened = () => {
@@ -53,7 +53,7 @@ describe('my coupons', () => {
   it('draws amounts rounded down, the count of a type, the countdown of last-day cards and the actions', async () => {
     await openWallet()
     expect(cards()).toHaveLength(20)
-    expect(textsOf('.wallet-card__value').slice(0, 3)).toEqual(['12.5', '3.45', '5'])
+    expect(textsOf('.coupon-card__value').slice(0, 3)).toEqual(['12.5', '3.45', '5'])
     // Three minutes and 1 h 2 min 5 s after the seed, read a moment later and rounded down.
     expect([validity(0), validity(1)]).toEqual(['仅剩0:02:59', '仅剩1:02:04'])
     expect(cards()[2].querySelector('.wallet-card__count')?.textContent).toBe('2张')

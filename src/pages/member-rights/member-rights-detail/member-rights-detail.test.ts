@@ -36,7 +36,9 @@ describe('member right detail', () => {
   it('nth 2 shows Vellora with its banner, which opens the host’s Vellora; another tab drops the banner', async () => {
     await openDetail('nth=2&gradeNth=1')
     expect(title()).toBe('Vellora')
-    expect(banner()!.getAttribute('src')).toBe(config.healthStaticImg + '/wx/images/moduleFilePlay/2.png')
+    expect(banner()!.querySelector('img')!.getAttribute('src')).toBe(
+      config.healthStaticImg + '/wx/images/moduleFilePlay/2.png',
+    )
     banner()!.click()
     expect(h.host.calls.filter((c) => c.method === 'openVellora')).toHaveLength(1)
     await tapTab(3)
