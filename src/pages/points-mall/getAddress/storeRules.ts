@@ -1,6 +1,6 @@
 // What the pick-up store page reads out of its data: the tips worth listing, a tip's address line
 // and a store's distance.
-import { textOf } from '@/services/guards'
+import { isBlank, textOf } from '@/services/guards'
 import { distanceFormat } from '@/services/utils'
 
 const EMPTY_TEXTS = ['', '[]', 'null', 'undefined']
@@ -27,7 +27,7 @@ export function tipAddress(tip: Record<string, unknown>): string {
 
 /** "距您" text of a store: none for a missing, empty or zero distance. */
 export function formatDistance(distance: unknown): string {
-  if (distance === undefined || distance === null || distance === '' || distance === 0) return ''
+  if (isBlank(distance) || distance === 0) return ''
   const formatted = distanceFormat(distance as number)
   if (!formatted) return ''
   return formatted.unit === 'm' ? `${formatted.value.toFixed(2)}m` : `${Number(formatted.value).toFixed(2)}km`

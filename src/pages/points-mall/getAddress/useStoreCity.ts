@@ -10,6 +10,7 @@ import { config } from '@/services/config'
 import { textOf } from '@/services/guards'
 import { mapWebService } from '@/services/settings'
 import { cityGroupsOf, firstCity, type CityGroup, type CityItem } from '../shared/cities'
+import { overlaid } from '../shared/overlaid'
 
 export const DEFAULT_CITY = '010'
 
@@ -22,12 +23,7 @@ export function useStoreCity(scope: ScreenScope, loading: Ref<boolean>) {
   /** The letter-indexed city list; the stored city name, when it is in it, becomes the current city. */
   const cities = useLoad<CityGroup[]>({
     scope,
-    async send() {
-      loading.value = true
-      const outcome = await callOperation('getCityJSON')
-      loading.value = false
-      return outcome
-    },
+    send: () => overlaid(loading, () => callOperation('getCityJSON')),
     take: cityGroupsOf,
     onLoaded(groups) {
       const stored = textOf(storage.get('LocationCity'))

@@ -7,6 +7,7 @@ import { hostPage } from '@/platform'
 import { htmlToNodes, type RichNode } from '@/platform/richText'
 import { config } from '@/services/config'
 import { isBlank, isRecord, parseJson, recordsOf, textOf } from '@/services/guards'
+import { overlaid } from '../shared/overlaid'
 import { exchangeButton, goodsNavList as navEntries, type GoodsNav } from './detailView'
 import { SetManageImgUrl, setRichText } from './richText'
 
@@ -44,15 +45,14 @@ export function useGoodsLoads({ scope, upFileLoading }: GoodsLoadsOptions) {
     scope,
     async send() {
       if (ifActivity.value) return { kind: 'success', reply: routeGoods.value }
-      upFileLoading.value = true
-      const outcome = await callOperation('getExchangeGoodsDetail', {
-        goodsno: goodsno.value,
-        platFormType: 'app',
-        quantity: 1,
-        userId: storedSession(),
-      })
-      upFileLoading.value = false
-      return outcome
+      return overlaid(upFileLoading, () =>
+        callOperation('getExchangeGoodsDetail', {
+          goodsno: goodsno.value,
+          platFormType: 'app',
+          quantity: 1,
+          userId: storedSession(),
+        }),
+      )
     },
     take: recordOf,
     onLoaded: (reply) => void showGoods(reply),
@@ -101,17 +101,12 @@ export function useGoodsLoads({ scope, upFileLoading }: GoodsLoadsOptions) {
   /** The member's available points; a refusal lowers the overlay 2500 ms later. */
   const account = useLoad<unknown>({
     scope,
-    async send() {
-      upFileLoading.value = true
-      const outcome = await callOperation('getIntegralDetail', {
-        sessionId: storedSession(),
-        pageNo: '1',
-        pageSize: '1',
-      })
-      if (outcome.kind === 'failure') scope.later(2500, () => (upFileLoading.value = false))
-      else upFileLoading.value = false
-      return outcome
-    },
+    send: () =>
+      overlaid(
+        upFileLoading,
+        () => callOperation('getIntegralDetail', { sessionId: storedSession(), pageNo: '1', pageSize: '1' }),
+        { scope, ms: 2500 },
+      ),
     take: (reply) => recordsOf(recordOf(reply).integralList)[0]?.AVAILABLE_INTEGRAL,
   })
 

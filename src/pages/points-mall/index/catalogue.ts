@@ -1,7 +1,7 @@
 // What the mall home, the campaign goods and the expiry tab share: the goods catalogue handed to
 // the two-column list page by page, the points account, the overlay flag both raise, and the
 // links to the other mall screens.
-import { computed, nextTick, ref, shallowRef } from 'vue'
+import { computed, nextTick, ref, shallowRef, type Ref } from 'vue'
 import {
   callOperation,
   pushScreen,
@@ -13,7 +13,8 @@ import {
   type ScreenScope,
 } from '@/composables'
 import { container, storage } from '@/platform'
-import { isRecord, recordsOf, textOf } from '@/services/guards'
+import { isBlank, isRecord, recordsOf, textOf } from '@/services/guards'
+import { overlaid } from '../shared/overlaid'
 import { useRangeFilter } from './rangeFilter'
 
 /** A goods of the catalogue; the screens read only `goodsno` and, on campaign goods, `id`. */
@@ -42,7 +43,8 @@ export interface CatalogueOptions {
   send(pageNo: number, pageSize: number): Promise<Outcome<unknown>>
   /** The list is one page: once it arrived, reaching the bottom asks for nothing. */
   singlePage?: boolean
-  overlay: ReturnType<typeof useOverlay>
+  /** The screen's one overlay flag, raised by each request at its start and lowered at its end. */
+  overlay: Ref<boolean>
 }
 
 /**
@@ -66,12 +68,7 @@ export function useCatalogue(options: CatalogueOptions) {
     scope: options.scope,
     emptiesOnFailure: 'never',
     failureEndsPaging: false,
-    async send(pageNo, pageSize) {
-      options.overlay.raise()
-      const outcome = await options.send(pageNo, pageSize)
-      options.overlay.lower()
-      return outcome
-    },
+    send: (pageNo, pageSize) => overlaid(options.overlay, () => options.send(pageNo, pageSize)),
     rows: (reply) => recordsOf(isRecord(reply) ? reply.data : undefined),
     hasMore: (rows) => rows.length > 0 && !options.singlePage,
     onPage(rows, pageNo) {
@@ -137,23 +134,6 @@ export function useRangedCatalogue(options: Omit<CatalogueOptions, 'send'> & { m
   }
 }
 
-/** The one overlay flag of a screen, raised by each request at its start and lowered at its end. */
-export function useOverlay(scope: ScreenScope) {
-  const upFileLoading = ref(false)
-  return {
-    upFileLoading,
-    raise(): void {
-      upFileLoading.value = true
-    },
-    lower(): void {
-      upFileLoading.value = false
-    },
-    lowerLater(ms: number): void {
-      scope.later(ms, () => (upFileLoading.value = false))
-    },
-  }
-}
-
 export interface PointsFigures {
   /** Available points and the points that expire within three months, as texts. */
   available: string
@@ -161,20 +141,16 @@ export interface PointsFigures {
 }
 
 /** The member's points account; a failure reply lowers the overlay 2500 ms later. */
-export function usePointsAccount(scope: ScreenScope, overlay: ReturnType<typeof useOverlay>) {
+export function usePointsAccount(scope: ScreenScope, overlay: Ref<boolean>) {
   return useLoad<PointsFigures>({
     scope,
-    async send() {
-      overlay.raise()
-      const outcome = await callOperation('getIntegralDetail', {
-        memberId: rememberedMemberId(),
-        pageNo: '1',
-        pageSize: '10',
-      })
-      if (outcome.kind === 'failure') overlay.lowerLater(2500)
-      else overlay.lower()
-      return outcome
-    },
+    send: () =>
+      overlaid(
+        overlay,
+        () =>
+          callOperation('getIntegralDetail', { memberId: rememberedMemberId(), pageNo: '1', pageSize: '10' }),
+        { scope, ms: 2500 },
+      ),
     take(reply) {
       const [account] = recordsOf(isRecord(reply) ? reply.integralList : undefined)
       return {
@@ -246,8 +222,7 @@ export const mallLinks = {
   },
   campaignGoods(memberId: string, goods: MallGoods) {
     storage.set('filterType', 0)
-    if (goods.id === undefined || goods.id === null || goods.id === '')
-      return mallLinks.goods(0, memberId, goods)
+    if (isBlank(goods.id)) return mallLinks.goods(0, memberId, goods)
     pushScreen(
       '/pages/points-mall/goods-detail/goods-detail?memberId=' +
         q(memberId) +
