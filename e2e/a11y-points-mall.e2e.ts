@@ -24,6 +24,22 @@ const PRESCRIBED = [
   '[data-test=expiry-hint] .van-icon',
 ]
 
+/** The screens a walk opens on their own route, and what each shows once its data is in. */
+const OPENED_DIRECTLY = [
+  { name: 'address list', route: `${MALL}/getAddress/getAddress`, ready: '[data-test="address"]' },
+  {
+    name: 'exchange records',
+    route: `${MALL}/exchange-record/exchange-record?memberId=${DEMO_MEMBER_ID}`,
+    ready: '[data-test="record"]',
+  },
+  {
+    name: 'points ledger',
+    route: `${MALL}/points-detail/points-detail?memberId=${DEMO_MEMBER_ID}`,
+    ready: '[data-test="change"]',
+  },
+  { name: 'comments', route: `${MALL}/all-comment/all-comment?pid=P10001`, ready: '[data-test="comment"]' },
+]
+
 interface Check {
   violations: unknown[]
   faults: string[]
@@ -86,6 +102,11 @@ describe.each(PHONE_WIDTHS)('the points mall screens at %d px', (width) => {
     await expect.poll(() => topRoute(page)).toBe(`${MALL}/order-confirm/order-confirm`)
     await expect.poll(() => screen.locator('[data-test="pay"]').isEnabled()).toBe(true)
     await note('order confirmation')
+    await screen.locator('[data-test="type-delivery"]').click()
+    await screen.locator('[data-test="freight"]').waitFor()
+    await note('order confirmation for delivery')
+    await screen.locator('[data-test="type-pickup"]').click()
+    await expect.poll(() => screen.locator('[data-test="pay"]').isEnabled()).toBe(true)
     await screen.locator('[data-test="store-block"]').click()
     await expect.poll(() => topRoute(page)).toBe(`${MALL}/getAddress/getAddressSelf`)
     await screen.locator('[data-test="store"]').first().waitFor()
@@ -94,24 +115,10 @@ describe.each(PHONE_WIDTHS)('the points mall screens at %d px', (width) => {
     await screen.locator('[data-test="city"]').first().waitFor()
     await note('pick-up store city list')
 
-    await openOn(page, app, `${MALL}/getAddress/getAddress`, '[data-test="address"]')
-    await note('address list')
-    await openOn(
-      page,
-      app,
-      `${MALL}/exchange-record/exchange-record?memberId=${DEMO_MEMBER_ID}`,
-      '[data-test="record"]',
-    )
-    await note('exchange records')
-    await openOn(
-      page,
-      app,
-      `${MALL}/points-detail/points-detail?memberId=${DEMO_MEMBER_ID}`,
-      '[data-test="change"]',
-    )
-    await note('points ledger')
-    await openOn(page, app, `${MALL}/all-comment/all-comment?pid=P10001`, '[data-test="comment"]')
-    await note('comments')
+    for (const direct of OPENED_DIRECTLY) {
+      await openOn(page, app, direct.route, direct.ready)
+      await note(direct.name)
+    }
 
     expect(found).toEqual({})
     expect(errors).toEqual([])

@@ -4,6 +4,8 @@
 import { computed, nextTick, ref, shallowRef, type Ref } from 'vue'
 import {
   callOperation,
+  onPageScroll,
+  onReachBottom,
   pushScreen,
   rememberedMemberId,
   storedSession,
@@ -100,6 +102,14 @@ export function useCatalogue(options: CatalogueOptions) {
 }
 
 export type Catalogue = ReturnType<typeof useCatalogue>
+
+/** What scrolling does on the mall screens: the next page at the bottom, back-to-top from 1000 px. */
+export function useMallScrolling(catalogue: Catalogue): Ref<boolean> {
+  const isBackTop = ref(false)
+  onReachBottom(() => void catalogue.loadMore())
+  onPageScroll(({ scrollTop }) => (isBackTop.value = scrollTop >= 1000))
+  return isBackTop
+}
 
 /**
  * The catalogue by points range, for the mall home and the expiry tab: page 1 carries the
