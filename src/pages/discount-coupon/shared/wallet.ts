@@ -4,7 +4,7 @@
 import { shallowRef, type ShallowRef } from 'vue'
 import { getApp } from '@/App'
 import { callOperation, type Outcome, type ScreenScope } from '@/composables'
-import { device, storage } from '@/platform'
+import { container, device, storage } from '@/platform'
 import { isRecord, recordsOf, textOf } from '@/services/guards'
 
 /** A coupon held by the member, with the back end's upper-case keys. */
@@ -87,12 +87,6 @@ export function cardAction(coupon: CouponRecord, listChannel: number, opensDetai
   return 'use'
 }
 
-export const useRulesOf = (coupon: CouponRecord): string[] => {
-  const rule = coupon.SKIP_USE_RULE
-  const lines = isRecord(rule) ? rule.useRuleList : undefined
-  return Array.isArray(lines) ? lines.map(String) : []
-}
-
 export interface Countdowns<Row extends object> {
   /** The seconds left of a row's countdown, when it has one. */
   of(row: Row): ShallowRef<number> | undefined
@@ -156,6 +150,26 @@ export function useCountdowns<Row extends object>(options: {
     },
     stopAll,
   }
+}
+
+/**
+ * The countdowns of a wallet list's last-day coupons, each to its coupon's end: at zero the list
+ * goes back to the top and `reload` brings page 1 again.
+ */
+export function useWalletCountdowns(
+  scope: ScreenScope,
+  endOf: (coupon: CouponRecord) => unknown,
+  reload: () => void,
+): Countdowns<CouponRecord> {
+  return useCountdowns<CouponRecord>({
+    scope,
+    isLastDay: (coupon) => Number(coupon.VALID_LEVEL) === 1,
+    endOf,
+    onZero() {
+      container.pageScrollTo({ scrollTop: 0, duration: 0 })
+      reload()
+    },
+  })
 }
 
 /** Leaving a coupon page opened with `isHideClose` quits the mini-app on the phones; the key goes. */
