@@ -7,17 +7,22 @@ export type SentValues = Record<string, unknown>
 
 /**
  * Requests whose address (its query aside) ends with `path` get `body` with status 200 from now on,
- * or what `body` makes of the values each sent; the others go on as before. Gives the values sent,
- * oldest first.
+ * or what `body` makes of the values each sent; the others go on as before. A `path` with a query
+ * ("/sltRouter?method=…") takes only the requests whose query holds its values. Gives the values
+ * sent, oldest first.
  */
 export function answerWith(path: string, body: (sent: SentValues) => unknown): SentValues[]
 export function answerWith(path: string, body: unknown): SentValues[]
 export function answerWith(path: string, body: unknown): SentValues[] {
   const sent: SentValues[] = []
+  const [wantedAddress, wantedQuery = ''] = path.split('?')
+  const wanted = [...new URLSearchParams(wantedQuery)]
   const client: HttpClient = {
     request(req) {
       const [address, query = ''] = req.url.split('?')
-      if (!address.endsWith(path)) return inner.request(req)
+      const params = new URLSearchParams(query)
+      if (!address.endsWith(wantedAddress) || wanted.some(([key, value]) => params.get(key) !== value))
+        return inner.request(req)
       const data = typeof req.data === 'object' && req.data !== null ? req.data : {}
       const values = { ...Object.fromEntries(new URLSearchParams(query)), ...data }
       sent.push(values)
