@@ -1,7 +1,6 @@
 import { beforeAll, expect, it } from 'vitest'
 import { DEMO_MEMBER_ID } from '../../../../dev/backend/seed/member'
-import { harnessPerTest, sentTo, type Harness } from '../../../../tests/harness'
-import { http, setPlatform, type HttpClient } from '@/platform'
+import { answerWith, harnessPerTest, sentTo, type Harness } from '../../../../tests/harness'
 
 beforeAll(() =>
   Promise.all([
@@ -16,28 +15,9 @@ harnessPerTest({ open: '/pages/Index/index' }, (created) => {
   h = created
 })
 
-/** The member lookup answers `statusCode` as the number 1; tells how many lookups went out. */
-function lookupAnswersNumberOne(): () => number {
-  let lookups = 0
-  const real = http as HttpClient
-  const request = real.request.bind(real)
-  setPlatform({
-    http: {
-      upload: real.upload.bind(real),
-      download: real.download.bind(real),
-      request: ((req) => {
-        if (!req.url.includes('getMemberOrSessionService')) return request(req)
-        lookups++
-        return Promise.resolve({
-          statusCode: 200,
-          header: {},
-          data: { statusCode: 1, member: DEMO_MEMBER_ID },
-        })
-      }) as HttpClient['request'],
-    },
-  })
-  return () => lookups
-}
+/** The member lookup answers `statusCode` as the number 1; gives the lookups sent. */
+const lookupAnswersNumberOne = () =>
+  answerWith('/sltRouter?method=getMemberOrSessionService', { statusCode: 1, member: DEMO_MEMBER_ID })
 
 it.each([
   ['the coupon centre', '/pages/discount-coupon/index/index', 'getCouponList', 0],
@@ -65,5 +45,5 @@ it('a lookup answering the number 1 gives the redeem-code page its member on sho
     expect.objectContaining({ memberId: DEMO_MEMBER_ID }),
   ])
   // No second lookup at the tap: the one on show found the member.
-  expect(lookups()).toBe(1)
+  expect(lookups).toHaveLength(1)
 })
