@@ -13,7 +13,9 @@ export default defineConfig((env) =>
       include: ['src/**/*.test.ts', 'tests/**/*.test.ts', 'dev/**/*.test.ts'],
       setupFiles: ['tests/setup/settle-timers.ts', 'tests/setup/quiet-charts.ts'],
       restoreMocks: true,
-      testTimeout: 15000,
+      // A file's first test and its hooks import the app cold: on a loaded machine that takes seconds.
+      testTimeout: 30000,
+      hookTimeout: 30000,
       server: { deps: { inline: ['vant', '@vant/use', '@vant/popperjs'] } },
     },
   }),
