@@ -17,6 +17,11 @@ export { NO_ARCHIVE_MEMBER_ID, NO_ARCHIVE_SESSION_ID } from './seed/member'
 export { BUILT_VERSION } from './bucket'
 export type { Fault, FaultKind } from './faults'
 
+const heldBack = new WeakMap<FastifyInstance, ReadonlySet<unknown>>()
+
+/** How many slow answers the stand-in is holding back now. */
+export const heldAnswers = (app: FastifyInstance): number => heldBack.get(app)?.size ?? 0
+
 /** The client gives up after 60000 ms; a slow answer comes a little later. */
 const SLOW_DELAY_MS = 61000
 /** Marks a dropped connection where there is no socket to drop (in-process requests). */
@@ -80,6 +85,7 @@ export function createBackend(options: BackendOptions = {}): FastifyInstance {
   const waits = new Set<() => void>()
 
   const app = Fastify({ logger: false })
+  heldBack.set(app, waits)
   app.removeAllContentTypeParsers()
   app.addContentTypeParser('*', { parseAs: 'buffer' }, (_req, body, done) => done(null, body))
 

@@ -13,14 +13,15 @@
  *   expect(h.navigations.at(-1)).toEqual({ op: 'switchTab', url: '/pages/Index/index' })
  *
  * The host answers `testAsyncFunc` with `h.host.params` (the demo member's session, redirectPath
- * the start tab unless given). `flush(ms)` settles promises, in-process requests and timers (fake
- * timers advance by `ms`). A new harness closes the previous one.
+ * the start tab unless given). `flush(ms)` settles promises, in-process requests, container moves
+ * and timers (fake timers advance by `ms`, one timer at a time and only once every reply and move
+ * has come: see settle.ts). A new harness closes the previous one.
  */
 import type { FastifyInstance } from 'fastify'
 import { resolveObjectURL } from 'node:buffer'
 import { vi } from 'vitest'
 import type { ComponentPublicInstance } from 'vue'
-import { createBackend, type RecordedRequest } from '../../dev/backend'
+import { createBackend, heldAnswers, type RecordedRequest } from '../../dev/backend'
 import type { FaultKind } from '../../dev/backend'
 import { injectFetch } from '../../dev/backend/inject-fetch'
 import type { ManifestSettings } from '../../dev/backend/bucket'
@@ -44,6 +45,7 @@ import {
 import { createRecordingFeedback, type RecordingFeedback } from './feedback'
 import { recordMoves, type Navigation } from './navigations'
 import { createScriptedPickers, withLocalFiles, type ScriptedPickers } from './pickers'
+import { settle as settleApp } from './settle'
 
 export type { Navigation } from './navigations'
 export type { FileSpec, ScriptedPickers } from './pickers'
@@ -105,17 +107,6 @@ export interface Harness {
 
 let previous: Harness | null = null
 
-async function settle(ms: number): Promise<void> {
-  const fake = vi.isFakeTimers()
-  if (fake && ms > 0) await vi.advanceTimersByTimeAsync(ms)
-  // In-process requests and chained callbacks take several turns of the event loop.
-  for (let turn = 0; turn < 20; turn++) {
-    if (fake) await vi.advanceTimersByTimeAsync(0)
-    else await new Promise((resolve) => setTimeout(resolve, 0))
-  }
-  if (!fake && ms > 0) await new Promise((resolve) => setTimeout(resolve, ms))
-}
-
 export async function createHarness(options: HarnessOptions = {}): Promise<Harness> {
   previous?.close()
   const backend = createBackend()
@@ -130,7 +121,20 @@ export async function createHarness(options: HarnessOptions = {}): Promise<Harne
   for (const [key, value] of Object.entries(options.storage ?? {})) storage.set(key, value)
   const feedback = createRecordingFeedback()
   const navigations: Navigation[] = []
-  const fetchFn = withLocalFiles(injectFetch(backend))
+  // Replies on their way, but for slow ones the stand-in holds back on the clock; moves under way.
+  let replies = 0
+  const moves = { underWay: 0 }
+  const onItsWay = () => ({ replies: replies - heldAnswers(backend), moves: moves.underWay })
+  const settle = (ms: number) => settleApp(ms, onItsWay)
+  const inProcess = withLocalFiles(injectFetch(backend))
+  const fetchFn: typeof inProcess = async (input, init) => {
+    replies++
+    try {
+      return await inProcess(input, init)
+    } finally {
+      replies--
+    }
+  }
   const pickers = createScriptedPickers()
   const restore = setPlatform({
     storage,
@@ -148,7 +152,7 @@ export async function createHarness(options: HarnessOptions = {}): Promise<Harne
 
   const root = document.createElement('div')
   document.body.appendChild(root)
-  const booted = bootMiniApp({ el: root, observeContainer: (c) => recordMoves(c, navigations) })
+  const booted = bootMiniApp({ el: root, observeContainer: (c) => recordMoves(c, navigations, moves) })
   const { container } = booted
 
   const admin = async (method: 'GET' | 'POST', url: string, payload?: unknown) => {

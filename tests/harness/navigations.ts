@@ -7,7 +7,16 @@ export type Navigation =
 
 const MOVES = ['navigateTo', 'redirectTo', 'switchTab', 'reLaunch'] as const
 
-export function recordMoves<C extends Container>(container: C, log: Navigation[]): C {
+/** Records each move in `log`, and counts in `moves.underWay` those not yet done. */
+export function recordMoves<C extends Container>(
+  container: C,
+  log: Navigation[],
+  moves = { underWay: 0 },
+): C {
+  const tracked = <T>(move: Promise<T>) => {
+    moves.underWay++
+    return move.finally(() => moves.underWay--)
+  }
   return new Proxy(container, {
     get(target, prop, receiver) {
       const value = Reflect.get(target, prop, receiver)
@@ -15,13 +24,13 @@ export function recordMoves<C extends Container>(container: C, log: Navigation[]
       if ((MOVES as readonly PropertyKey[]).includes(prop)) {
         return (url: string) => {
           log.push({ op: prop as (typeof MOVES)[number], url })
-          return value.call(target, url)
+          return tracked(value.call(target, url))
         }
       }
       if (prop === 'navigateBack') {
         return (delta = 1) => {
           log.push({ op: 'navigateBack', delta })
-          return value.call(target, delta)
+          return tracked(value.call(target, delta))
         }
       }
       return value.bind(target)

@@ -225,8 +225,10 @@ describe('save', () => {
     answerWith('exchangeOrderSaveService', { statusCode: 1 })
     await openOrder()
     await tap('pay')
+    const before = h.navigations.length
     await tap('continue')
-    expect(h.navigations.at(-1)).toEqual({ op: 'switchTab', url: '/pages/points-mall/index/index' })
+    // The mall then runs its own start, moves included.
+    expect(h.navigations[before]).toEqual({ op: 'switchTab', url: '/pages/points-mall/index/index' })
   })
 })
 
