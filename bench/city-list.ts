@@ -7,7 +7,7 @@ import { longCityList } from '../dev/backend/seed/points-mall'
 import { phonePage } from '../e2e/browser'
 import { openAppOn } from './app-page'
 import { serveBarePage } from './bare-page'
-import { median, table } from './report'
+import { median, spread, table } from './report'
 
 export const CITY_COUNT = 370
 export const citySeed = longCityList(CITY_COUNT)
@@ -66,8 +66,6 @@ interface Cost {
 }
 
 type Taps = { open: Cost; jump: Cost }
-
-const ms = (value: number) => `${value.toFixed(1)} ms`
 
 /**
  * Runs in the page: taps the target, then the time until the condition holds on an animation
@@ -178,14 +176,20 @@ export async function benchCityList(browser: Browser, origin: string, runs: numb
   ]
   console.log(
     `\nCity list of the pick-up store page, ${CITY_COUNT} cities, against a bare Vant index bar of ` +
-      `the same cities, ${runs} runs each in turns; medians (one frame: ${FRAME_MS.toFixed(1)} ms)`,
+      `the same cities, ${runs} runs each in turns; min / median / max (one frame: ${FRAME_MS.toFixed(1)} ms)`,
   )
+  const tenth = (value: number) => value.toFixed(1)
   table(
-    ['', 'app', 'bare', 'ratio'],
+    ['(ms)', 'app', 'bare', 'ratio of medians'],
     rows.map(([label, pick]) => {
       const a = median(app.map(pick))
       const b = median(bareRuns.map(pick))
-      return [label, ms(a), ms(b), b > 0 ? (a / b).toFixed(2) + '×' : '–']
+      return [
+        label,
+        spread(app.map(pick), tenth),
+        spread(bareRuns.map(pick), tenth),
+        b > 0 ? (a / b).toFixed(2) + '×' : '–',
+      ]
     }),
   )
   const scripts = (list: Taps[], pick: (r: Taps) => number) => list.map((r) => pick(r).toFixed(1)).join(' ')

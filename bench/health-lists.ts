@@ -9,7 +9,7 @@ import type { SeedOverride } from '../dev/backend/state'
 import { phonePage } from '../e2e/browser'
 import { startArchiveTab, step } from './archive-tab'
 import { serveBarePage } from './bare-page'
-import { median, ms, table } from './report'
+import { median, spread, table } from './report'
 
 export const HEALTH_READINGS = 1000
 const ROW = '[data-test="reading"]'
@@ -172,9 +172,9 @@ export async function benchHealthLists(browser: Browser, origin: string, runs: n
   } finally {
     await bare.close()
   }
-  const m = (values: number[]) => ms(median(values))
+  const m = (values: number[]) => `${spread(values)} ms`
   console.log(
-    `\nBlood-pressure history of ${HEALTH_READINGS} readings (pages of 10); medians of ${runs} runs`,
+    `\nBlood-pressure history of ${HEALTH_READINGS} readings (pages of 10); ${runs} runs, min / median / max`,
   )
   table(
     ['first ten rows, in a running page', 'tap to painted', 'ratio'],

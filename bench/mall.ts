@@ -5,7 +5,7 @@ import type { Browser, Frame } from 'playwright-core'
 import { longCatalogue } from '../dev/backend/seed/points-mall'
 import { openAppOn, type AppPage } from './app-page'
 import { step } from './archive-tab'
-import { median, ms, table } from './report'
+import { median, spread, table, whole } from './report'
 
 export const MALL_GOODS = 500
 export const mallSeed = longCatalogue(MALL_GOODS)
@@ -85,11 +85,13 @@ export async function benchMall(browser: Browser, origin: string, runs: number):
     await page.context().close()
   }
 
-  const m = (pick: (r: (typeof perRun)[number]) => number[]) => ms(median(perRun.map((r) => median(pick(r)))))
-  const worst = (pick: (c: PageCost) => number) => ms(Math.max(...perRun.flatMap((r) => r.all.map(pick))))
-  console.log(`\nMall home paging ${MALL_GOODS} goods, ${PAGE_SIZE} a page; medians of ${runs} runs`)
+  const m = (pick: (r: (typeof perRun)[number]) => number[]) => spread(perRun.map((r) => median(pick(r))))
+  const worst = (pick: (c: PageCost) => number) => whole(Math.max(...perRun.flatMap((r) => r.all.map(pick))))
+  console.log(
+    `\nMall home paging ${MALL_GOODS} goods, ${PAGE_SIZE} a page; ${runs} runs, min / median / max of each run's median`,
+  )
   table(
-    ['per page', 'first 5 pages', 'last 5 pages', 'worst page'],
+    ['per page (ms)', 'first 5 pages', 'last 5 pages', 'worst page'],
     [
       [
         'scroll to cards on screen',
@@ -111,5 +113,5 @@ export async function benchMall(browser: Browser, origin: string, runs: number):
       ],
     ],
   )
-  console.log(`longest frame while paging: ${ms(median(perRun.map((r) => r.longest)))}`)
+  console.log(`longest frame while paging: ${spread(perRun.map((r) => r.longest))} ms`)
 }

@@ -17,10 +17,10 @@ import { benchStartup } from './startup'
 
 const STARTUP_RUNS = 7
 const LIST_RUNS = 7
-const MALL_RUNS = 3
+const MALL_RUNS = 7
 const HEALTH_RUNS = 7
 const WALLET_RUNS = 3
-const CITY_RUNS = 5
+const CITY_RUNS = 7
 
 const { values } = parseArgs({
   options: { rows: { type: 'string', default: '100,1000' }, cpu: { type: 'string', default: '1,4' } },
