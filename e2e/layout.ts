@@ -15,6 +15,7 @@ export async function setPhoneWidth(page: Page, width: number): Promise<void> {
  * sticks out of its parent box, text that runs out of its own box, and a control (button, link,
  * tab) whose middle another element covers. Scrolling boxes, fixed layers (bars, overlays),
  * what a clipping box hides whole (swipe buttons, say) or moves by a transform (a picker's wheel),
+ * what a box marked `data-truncates` cuts on purpose (a "read more" that opens the rest),
  * Vant's carousel tracks and tab rows and the inside of a chart are left alone;
  * a pixel of rounding is allowed.
  */
@@ -69,7 +70,8 @@ export function layoutFaults(frame: Frame): Promise<string[]> {
       const parent = el.parentElement
       // A wheel or a track that its clipping box moves by a transform shows only in part by design.
       const moved = style.transform !== 'none' && parent !== null && clips(getComputedStyle(parent))
-      if (parent && style.position !== 'fixed' && !moved && !el.matches(PAST_THEIR_BOX)) {
+      const cut = parent?.hasAttribute('data-truncates') === true
+      if (parent && style.position !== 'fixed' && !moved && !cut && !el.matches(PAST_THEIR_BOX)) {
         const parentStyle = getComputedStyle(parent)
         const outer = parent.getBoundingClientRect()
         const outX =
