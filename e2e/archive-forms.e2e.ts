@@ -28,7 +28,14 @@ it('a member adds a child’s archive, edits it, and adds and deletes an operati
   await choose(app, '与本人关系', '子女')
   await screen.getByPlaceholder('请填写手机号').fill('13912345678')
   await screen.getByPlaceholder('请填写身份证号').fill('110101201805061234')
-  await expect.poll(() => screen.getByPlaceholder('请选择出生年月').inputValue()).toBe('2018-05-06')
+  await expect
+    .poll(() =>
+      screen
+        .locator('.van-field', { hasText: '出生年月' })
+        .locator('[data-test=tap-row-value]')
+        .textContent(),
+    )
+    .toBe('2018-05-06')
   await expect.poll(() => screen.locator('.van-overlay:visible').count()).toBe(0)
   await screenshot(page, 'archive-create-form')
   await screen.getByRole('button', { name: '提交' }).click()
@@ -50,7 +57,7 @@ it('a member adds a child’s archive, edits it, and adds and deletes an operati
   await screen.getByText('暂无手术史记录').waitFor()
   await screen.getByText('添加手术项目').click()
   await screen.getByPlaceholder('请输入手术名称').fill('扁桃体切除术')
-  await screen.getByPlaceholder('请选择时间').click()
+  await screen.locator('.tap-row__placeholder', { hasText: '请选择时间' }).click()
   await screen.locator('.van-popup:visible .van-picker__confirm').click()
   await screen.getByRole('button', { name: '保存' }).click()
   await expect.poll(() => screen.locator('.surgical-history__card').count()).toBe(1)
@@ -58,7 +65,7 @@ it('a member adds a child’s archive, edits it, and adds and deletes an operati
   await screenshot(page, 'surgical-history')
 
   await screen.locator('.surgical-history__close').click()
-  await screen.getByRole('button', { name: '删除' }).click()
+  await screen.locator('.van-dialog').getByRole('button', { name: '删除' }).click()
   await screen.getByText('暂无手术史记录').waitFor()
   expect(errors).toEqual([])
 })

@@ -16,6 +16,10 @@ async function startOn(platform: string): Promise<{ page: Page; errors: string[]
   return { page, errors, app: await appFrame(page) }
 }
 
+/** The value a tap row (a date or an option) shows, found by its label. */
+const tapRowValue = (app: Frame, label: string) =>
+  app.locator('.van-field', { hasText: label }).locator('[data-test=tap-row-value]').textContent()
+
 // The two pages of one examination report, drawn here as the recognition service knows them.
 const reportPages = REPORT_PHOTOS.filter((p) => p.reportType === 1).map((photo, i) => ({
   name: `体检报告第${i + 1}页.png`,
@@ -39,9 +43,7 @@ describe('uploading an examination report', () => {
     const reportName = app.locator('[data-testid="report-name"] input')
     await expect.poll(() => reportName.inputValue()).toBe('2026年度健康体检报告')
     expect(await app.locator('[data-testid="image-grid-item"]').count()).toBe(2)
-    await expect
-      .poll(() => app.locator('.upload-field input[placeholder="出生日期"]').inputValue())
-      .toBe('1990-03-07')
+    await expect.poll(() => tapRowValue(app, '出生日期')).toBe('1990-03-07')
     await app.locator('.van-toast--loading').waitFor({ state: 'hidden' })
     await screenshot(page, 'uploads-report-recognised')
 
@@ -79,16 +81,16 @@ describe('uploading an examination report', () => {
       .toContain('门诊病历.pdf')
 
     const choose = async (placeholder: string, row: string) => {
-      await app.locator(`input[placeholder="${placeholder}"]`).click()
+      await app.locator('.tap-row__placeholder', { hasText: placeholder }).click()
       await app.locator('.van-picker-column__item', { hasText: row }).click()
       await app.locator('.van-popup--bottom:visible .van-picker__confirm').click()
     }
     await choose('请选择记录类型', '住院记录')
     await choose('选择就诊科室', '消化内科')
-    await app.locator('input[placeholder="选择就诊日期"]').click()
+    await app.locator('.tap-row__placeholder', { hasText: '选择就诊日期' }).click()
     await app.locator('.van-popup--bottom:visible .van-picker__confirm').click()
     await app.locator('input[placeholder="请输入就医详情"]').fill('胃脘胀痛两周')
-    await expect.poll(() => app.locator('input[placeholder="出生日期"]').inputValue()).toBe('1990-03-07')
+    await expect.poll(() => tapRowValue(app, '出生日期')).toBe('1990-03-07')
     await expect.poll(() => app.locator('.van-popup--bottom:visible').count()).toBe(0)
     await screenshot(page, 'uploads-record-filled')
 

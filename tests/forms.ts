@@ -7,7 +7,8 @@ function fieldRow(label: string, scope: ParentNode): HTMLElement {
   const row =
     rows.find((r) => labelOf(r) === label) ??
     rows.find((r) => labelOf(r).startsWith(label)) ??
-    rows.find((r) => r.querySelector(`input[placeholder="${label}"]`))
+    rows.find((r) => r.querySelector(`input[placeholder="${label}"]`)) ??
+    rows.find((r) => r.querySelector('.tap-row__placeholder')?.textContent === label)
   if (!row) throw new Error(`no field labelled "${label}"`)
   return row
 }
@@ -16,6 +17,19 @@ export function fieldInput(label: string, scope: ParentNode = document): HTMLInp
   const input = fieldRow(label, scope).querySelector<HTMLInputElement>('input, textarea')
   if (!input) throw new Error(`field "${label}" has no input`)
   return input
+}
+
+/** What a field shows: its input's value, or the value a tap row draws (empty while it has none). */
+export function fieldValue(label: string, scope: ParentNode = document): string {
+  const row = fieldRow(label, scope)
+  const input = row.querySelector<HTMLInputElement>('input, textarea')
+  return input ? input.value : (row.querySelector('[data-test=tap-row-value]')?.textContent ?? '')
+}
+
+/** Whether the field takes typing: an input that is not read-only (a tap row draws its value). */
+export function isTyped(label: string, scope: ParentNode = document): boolean {
+  const input = fieldRow(label, scope).querySelector<HTMLInputElement>('input, textarea')
+  return input !== null && !input.readOnly
 }
 
 /** Types the whole text into a field, as one input event. */

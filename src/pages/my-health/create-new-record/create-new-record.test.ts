@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { api } from '@/services/api'
 import { DEMO_MEMBER_ID } from '../../../../dev/backend'
 import type { FaultKind } from '../../../../dev/backend'
-import { fieldInput, tap, typeInto } from '../../../../tests/forms'
+import { fieldInput, fieldValue, tap, typeInto } from '../../../../tests/forms'
 import { harnessPerTest, type Harness } from '../../../../tests/harness'
 import {
   RELATION_OPTIONS,
@@ -113,7 +113,7 @@ describe('typing', () => {
     for (const [typed, birthday] of steps) {
       typeInto('身份证', typed)
       await h.flush()
-      expect(fieldInput('出生年月').value).toBe(birthday)
+      expect(fieldValue('出生年月')).toBe(birthday)
     }
   })
 })

@@ -6,7 +6,7 @@ import { DEMO_MEMBER_ID } from '../../../../dev/backend'
 import type { FaultKind } from '../../../../dev/backend'
 import { DEMO_SMS_CODE } from '../../../../dev/backend/operations/archive-forms'
 import { CHILD_ARCHIVE_ID, OWN_ARCHIVE_ID, PARENT_ARCHIVE_ID } from '../../../../dev/backend/seed/archives'
-import { button, fieldInput, tap, tapField, typeInto } from '../../../../tests/forms'
+import { button, fieldInput, isTyped, tap, tapField, typeInto } from '../../../../tests/forms'
 import { harnessPerTest, type Harness } from '../../../../tests/harness'
 import { RELATION_OPTIONS, type FormOption } from '../shared/archive-form/archiveForm'
 
@@ -134,7 +134,7 @@ describe('the SMS check', () => {
     await openEditor(await archive(PARENT_ARCHIVE_ID))
     relation(0)
     await h.flush()
-    expect(fieldInput('电话').readOnly).toBe(true)
+    expect(isTyped('电话')).toBe(false)
     await submit()
     expect(lastToast()).toBe('请您先验证手机号~')
     expect(popupOpen()).toBe(true)
@@ -144,7 +144,7 @@ describe('the SMS check', () => {
     expect(popupOpen()).toBe(false)
     relation(1)
     await h.flush()
-    expect(fieldInput('电话').readOnly).toBe(false)
+    expect(isTyped('电话')).toBe(true)
     await submit()
     expect(lastToast()).toBe('编辑档案成功！正在跳转...')
   })
@@ -196,7 +196,7 @@ describe('the SMS check', () => {
     typeInto('电话', '13911112222')
     await submit()
     expect(lastToast()).toBe('请您先验证手机号~')
-    expect(fieldInput('电话').readOnly).toBe(true)
+    expect(isTyped('电话')).toBe(false)
     expect(fieldInput('请输入手机号', popup()).value).toBe('13911112222')
     expect(await requestsTo('saveUserHomeDataService')).toEqual([])
   })
