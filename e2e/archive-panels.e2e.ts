@@ -50,7 +50,7 @@ describe('the archive’s own panels', () => {
     await previous.locator('.van-search input').fill('痛风')
     await previous.locator('.disease-popup__result', { hasText: '痛风' }).locator('button').click()
     await expect.poll(() => previous.locator('.disease-popup__tag').count()).toBe(3)
-    await previous.locator('.disease-popup__confirm').click()
+    await previous.locator('.popup-head__confirm').click()
     await expect(app.locator('.van-toast', { hasText: '修改成功!' }).waitFor()).resolves.toBeUndefined()
 
     await start()

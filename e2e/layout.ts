@@ -36,9 +36,16 @@ export function layoutFaults(frame: Frame): Promise<string[]> {
     const scrolls = (value: string) => value === 'auto' || value === 'scroll'
     const clips = (style: CSSStyleDeclaration) =>
       style.overflowX !== 'visible' || style.overflowY !== 'visible'
+    // What a box of content-visibility: hidden keeps (a hidden panel) is not drawn at all.
     const shown = (el: Element, style: CSSStyleDeclaration) => {
       const box = el.getBoundingClientRect()
-      return style.display !== 'none' && style.visibility !== 'hidden' && box.width > 0 && box.height > 0
+      return (
+        el.checkVisibility() &&
+        style.display !== 'none' &&
+        style.visibility !== 'hidden' &&
+        box.width > 0 &&
+        box.height > 0
+      )
     }
     /** Whether a clipping ancestor hides the element whole: it is meant to be out of sight. */
     const hiddenWhole = (el: Element) => {
@@ -121,7 +128,8 @@ export function smallTargets(frame: Frame, min = 44): Promise<string[]> {
     )
     for (const el of controls) {
       const box = el.getBoundingClientRect()
-      if (box.width === 0 || box.height === 0 || (el as HTMLButtonElement).disabled) continue
+      if (box.width === 0 || box.height === 0 || !el.checkVisibility() || (el as HTMLButtonElement).disabled)
+        continue
       const x = box.left + box.width / 2
       const y = box.top + box.height / 2
       if (x - reach < 0 || y - reach < 0 || x + reach > innerWidth || y + reach > innerHeight) continue

@@ -21,9 +21,8 @@ function panel(listItem: Record<string, unknown>) {
 
 const subRows = (w: VueWrapper) => w.findAll('.life__sub .life__label').map((l) => l.text())
 const shown = (w: VueWrapper, prefix: string) => {
-  const row = w.find(`[data-picker="${prefix}"]`)
-  const field = row.find('input')
-  return field.exists() ? (field.element as HTMLInputElement).value : row.find('.life__value').text()
+  const value = w.find(`[data-picker="${prefix}"] .life__value`)
+  return value.exists() ? value.text() : ''
 }
 
 describe('the smoking and drinking sub-rows', () => {

@@ -43,7 +43,7 @@ async function chooseOption(m: MountedPanel, n: number, label?: string) {
   await row.find('.history-row__main').trigger('click')
   await m.h.flush()
   if (label) await tapOption(row, label)
-  await row.find('.history-popup__confirm').trigger('click')
+  await row.find('.popup-head__confirm').trigger('click')
   await m.h.flush()
   return row
 }
@@ -216,7 +216,7 @@ describe('a disease row', () => {
     expect(tags(row)).toEqual(['高血压', '慢性胃炎', '高血压性心脏病'])
     await row.findAll('.disease-popup__tag .van-tag__close')[0].trigger('click')
     expect(row.find('.disease-row__text').text()).toBe('慢性胃炎,高血压性心脏病')
-    await row.find('.disease-popup__confirm').trigger('click')
+    await row.find('.popup-head__confirm').trigger('click')
     await m.h.flush()
 
     expect((await sentTo(m.h, SAVE))[0].query.slice(3)).toEqual([['previousHistory', 'K29.500,I11.900']])
@@ -234,7 +234,7 @@ describe('a disease row', () => {
       await button.trigger('click')
     await row.findAll('.disease-popup__tag .van-tag__close')[0].trigger('click')
     expect(row.find('.disease-row__text').text()).not.toBe('无')
-    await row.find('.disease-popup__cancel').trigger('click')
+    await row.find('.popup-head__cancel').trigger('click')
     expect(row.find('.disease-row__text').text()).toBe('无')
     expect(await sentTo(m.h, SAVE)).toEqual([])
   })
