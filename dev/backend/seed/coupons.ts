@@ -26,7 +26,6 @@ export interface SkipUseRule {
   currentStoreCanUse?: string | number
   storeScope?: number
 }
-
 /** A coupon held by a member, with the back end's upper-case keys. */
 export type CouponRecord = Record<string, unknown>
 
