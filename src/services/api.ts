@@ -344,7 +344,6 @@ const READS: ReadonlySet<OperationName> = new Set<OperationName>([
   'eyesightList',
   'getExchangeGoodsDetail',
   'getCouponList',
-  'getCouponByCouponTypeIds',
   'getO2OStoreList',
   'integralExchangeStoreList',
   'cooperationVIPRightsDetails',

@@ -51,6 +51,13 @@ describe('identical reads in flight', () => {
       () => [api.getInfoByAnyone({ id: undefined }), api.getInfoByAnyone({})],
     ],
     ['a write', () => [api.bloodPressureDataAdd({ sbp: 120 }), api.bloodPressureDataAdd({ sbp: 120 })]],
+    [
+      'a coupon claim, though sent as a GET',
+      () => [
+        api.getCouponByCouponTypeIds({ couponTypeIds: '9' }),
+        api.getCouponByCouponTypeIds({ couponTypeIds: '9' }),
+      ],
+    ],
   ])('are sent apart for %s', async (_case, send) => {
     const calls = send()
     await flush()
