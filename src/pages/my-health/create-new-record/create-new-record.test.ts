@@ -3,7 +3,7 @@ import { api } from '@/services/api'
 import { DEMO_MEMBER_ID } from '../../../../dev/backend'
 import type { FaultKind } from '../../../../dev/backend'
 import { fieldInput, fieldValue, tap, typeInto } from '../../../../tests/forms'
-import { harnessPerTest, type Harness } from '../../../../tests/harness'
+import { harnessPerTest, sentTo, type Harness } from '../../../../tests/harness'
 import {
   RELATION_OPTIONS,
   SEX_OPTIONS,
@@ -51,9 +51,7 @@ async function fillChild(overrides: Partial<Record<'name' | 'phone' | 'idcard', 
   await h.flush(100)
 }
 
-async function saveRequests() {
-  return (await h.requests()).filter((r) => r.target.includes('saveUserHomeDataService'))
-}
+const saveRequests = () => sentTo(h, 'saveUserHomeDataService')
 
 it('clears the current archive when shown', () => {
   expect(h.stored().Archives_id).toBe('')
@@ -124,8 +122,8 @@ describe('saving', () => {
     await submit()
     const [request] = await saveRequests()
     expect(request.method).toBe('POST')
-    expect(request.body).toBe('')
-    expect([...new URLSearchParams(request.target.split('?')[1])]).toEqual([
+    expect(request.body).toEqual({})
+    expect(request.query).toEqual([
       ['userId', DEMO_MEMBER_ID],
       ['sessionId', ''],
       ['name', '林小禾'],

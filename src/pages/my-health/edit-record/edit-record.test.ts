@@ -7,7 +7,7 @@ import type { FaultKind } from '../../../../dev/backend'
 import { DEMO_SMS_CODE } from '../../../../dev/backend/operations/archive-forms'
 import { CHILD_ARCHIVE_ID, OWN_ARCHIVE_ID, PARENT_ARCHIVE_ID } from '../../../../dev/backend/seed/archives'
 import { button, fieldInput, isTyped, tap, tapField, typeInto } from '../../../../tests/forms'
-import { harnessPerTest, type Harness } from '../../../../tests/harness'
+import { harnessPerTest, sentTo, type Harness } from '../../../../tests/harness'
 import { RELATION_OPTIONS, type FormOption } from '../shared/archive-form/archiveForm'
 
 interface EditPage {
@@ -58,13 +58,10 @@ function relation(code: number) {
   page().relationChange(RELATION_OPTIONS[code], code)
 }
 
-async function requestsTo(part: string) {
-  return (await h.requests()).filter((r) => r.target.includes(part))
-}
-
+/** The query of the archive save, in the order it was sent. */
 async function savedPairs() {
-  const [request] = await requestsTo('saveUserHomeDataService')
-  return [...new URLSearchParams(request.target.split('?')[1])]
+  const [request] = await sentTo(h, 'saveUserHomeDataService')
+  return request.query
 }
 
 describe('loading and saving', () => {
@@ -125,7 +122,7 @@ describe('loading and saving', () => {
     await submit()
     await h.flush(500)
     await submit()
-    expect(await requestsTo('saveUserHomeDataService')).toHaveLength(1)
+    expect(await sentTo(h, 'saveUserHomeDataService')).toHaveLength(1)
   })
 })
 
@@ -156,10 +153,10 @@ describe('the SMS check', () => {
     await inPopup(() => tap('获取验证码', popup()))
     expect(lastToast()).toBe('短信发送成功~')
     expect(h.feedback.loading).toBeNull()
-    const [verify] = await requestsTo('/Register/verify')
-    expect(new URLSearchParams(verify.target.split('?')[1]).get('mobile')).toBe('13900139000')
-    const [send] = await requestsTo('getSendMessageCodeService')
-    expect(Object.fromEntries(new URLSearchParams(send.body))).toEqual({
+    const [verify] = await sentTo(h, '/Register/verify')
+    expect(verify.params.mobile).toBe('13900139000')
+    const [send] = await sentTo(h, 'getSendMessageCodeService')
+    expect(send.body).toEqual({
       mobile: '13900139000',
       sign: md5(md5(smsSalt + md5('13900139000'))),
       type: 'app',
@@ -198,7 +195,7 @@ describe('the SMS check', () => {
     expect(lastToast()).toBe('请您先验证手机号~')
     expect(isTyped('电话')).toBe(false)
     expect(fieldInput('请输入手机号', popup()).value).toBe('13911112222')
-    expect(await requestsTo('saveUserHomeDataService')).toEqual([])
+    expect(await sentTo(h, 'saveUserHomeDataService')).toEqual([])
   })
 
   it('reopening the popup stops the countdown; a code request takes one tap', async () => {
@@ -208,7 +205,7 @@ describe('the SMS check', () => {
     tap('获取验证码', popup())
     tap('获取验证码', popup())
     await h.flush()
-    expect(await requestsTo('/Register/verify')).toHaveLength(1)
+    expect(await sentTo(h, '/Register/verify')).toHaveLength(1)
     await h.flush(3000)
     expect(button('获取验证码 (57)', popup())).toBeTruthy()
     tapField('电话')
@@ -245,7 +242,7 @@ describe('the SMS check', () => {
     expect(lastToast()).toBe('请输入正确的手机号~')
     await inPopup(() => tap('提交', popup()))
     expect(lastToast()).toBe('请输入正确的手机号~')
-    expect(await requestsTo('/Register/verify')).toEqual([])
+    expect(await sentTo(h, '/Register/verify')).toEqual([])
   })
 
   it('stops the countdown when the page unloads', async () => {

@@ -1,6 +1,6 @@
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { NO_ARCHIVE_MEMBER_ID, NO_ARCHIVE_SESSION_ID, type FaultKind } from '../../../../dev/backend'
-import { createHarness, type Harness, type HarnessOptions } from '../../../../tests/harness'
+import { launchPerTest, sentTo, type Harness, type HarnessOptions } from '../../../../tests/harness'
 
 // The entry page runs a hand-shake of its own at start-up; these tests watch only their own.
 vi.mock('@/pages/member-rights/index/index.vue', () => ({ default: { render: () => null } }))
@@ -8,33 +8,14 @@ vi.mock('@/pages/member-rights/index/index.vue', () => ({ default: { render: () 
 const LIST = 'pages/health-data/xueya/xueya'
 const FAMILY = '/pages/my-health/family-member/family-member'
 
+// The family page opens above an indicator list, as the health-data screens open it.
+const launch = launchPerTest({ params: { redirectPath: '/' + LIST } }, [() => import('./family-member.vue')])
 let h: Harness
-afterEach(() => {
-  h?.close()
-  vi.useRealTimers()
-})
-beforeAll(async () => {
-  await import('./family-member.vue')
-})
 
-async function settle(ms = 0): Promise<void> {
-  await h.flush(ms)
-  for (let i = 0; i < 5; i++) await h.flush(1)
-}
-
-async function fault(path: string, kind: FaultKind): Promise<void> {
-  const done = h.fault(path, kind)
-  await settle()
-  await done
-}
-
-/** Opens the family page above an indicator list, as the health-data screens do. */
 async function open(query = '', options: HarnessOptions = {}): Promise<void> {
-  vi.useFakeTimers()
-  h = await createHarness({ ...options, params: { redirectPath: '/' + LIST, ...options.params } })
-  await settle()
+  h = await launch(options)
   await h.container.navigateTo(FAMILY + query)
-  await settle()
+  await h.settle()
 }
 
 const rows = () => [...document.querySelectorAll<HTMLElement>('.family__row')]
@@ -42,14 +23,10 @@ const rowTexts = () => rows().map((r) => r.textContent?.replace(/\s+/g, ''))
 const button = (label: string) =>
   [...document.querySelectorAll<HTMLElement>('button')].find((b) => b.textContent?.trim() === label)
 
-async function sentBody(path: string): Promise<unknown> {
-  const found = (await h.requests()).filter((r) => r.target.includes(path)).at(-1)
-  return (
-    found &&
-    (found.body
-      ? JSON.parse(found.body)
-      : Object.fromEntries(new URLSearchParams(found.target.split('?')[1])))
-  )
+/** The values the last request to `path` sent: its body, else its query. */
+async function lastSent(path: string): Promise<unknown> {
+  const last = (await sentTo(h, path)).at(-1)
+  return last && (Object.keys(last.body).length > 0 ? last.body : last.params)
 }
 
 describe('the list', () => {
@@ -70,9 +47,9 @@ describe('the list', () => {
     rows()[1].click()
     rows()[2].click()
     expect(h.feedback.loading).toEqual({ title: '加载中...', mask: false })
-    await settle(400)
+    await h.settle(400)
     expect(h.routes().at(-1)).toBe(FAMILY.slice(1))
-    await settle(100)
+    await h.settle(100)
     expect(h.routes()).toEqual([LIST])
     expect(h.storage.get('Archives_id')).toBe('1202')
     expect(h.storage.get('recordItem')).toMatchObject({ archives_id: '1202', relation: 1 })
@@ -83,24 +60,22 @@ describe('the list', () => {
   it('closes the loading prompt when the member leaves before the 500 ms are up', async () => {
     await open()
     rows()[1].click()
-    await settle(200)
+    await h.settle(200)
     await h.container.navigateBack(1)
-    await settle(500)
+    await h.settle(500)
     expect(h.routes()).toEqual([LIST])
     expect(h.feedback.loading).toBeNull()
   })
 
   it('loads no list once the member left before the member lookup answered', async () => {
-    vi.useFakeTimers()
-    h = await createHarness({ params: { redirectPath: '/' + LIST } })
-    await settle()
-    const lists = async () => (await h.requests()).filter((r) => r.target.includes('getUserHomeList'))
+    h = await launch()
+    const lists = () => sentTo(h, 'getUserHomeList')
     const before = (await lists()).length
     await h.fault('getMemberOrSessionService', 'slow', 1, 2000)
     await h.container.navigateTo(FAMILY)
-    await settle(100)
+    await h.settle(100)
     await h.container.navigateBack(1)
-    await settle(3000)
+    await h.settle(3000)
     expect(await lists()).toHaveLength(before)
   })
 
@@ -109,11 +84,11 @@ describe('the list', () => {
     async (kind) => {
       await open()
       await h.container.navigateTo('/pages/Index/webview')
-      await settle()
-      await fault('getUserHomeList', kind)
+      await h.settle()
+      await h.fault('getUserHomeList', kind)
       const toastsBefore = h.toasts.length
       await h.container.navigateBack(1)
-      await settle(500)
+      await h.settle(500)
       expect(rows()).toHaveLength(3)
       expect(document.querySelector('.no-record')).toBeNull()
       expect(h.toasts.slice(toastsBefore)).toEqual([{ title: '网络连接失败，请重试~', icon: 'none' }])
@@ -123,7 +98,7 @@ describe('the list', () => {
   it('opens the archive creation from "添加家庭成员"', async () => {
     await open()
     button('添加家庭成员')?.click()
-    await settle()
+    await h.settle()
     expect(h.app.globalData.isTwoPage).toBe(true)
     expect(h.navigations.at(-1)).toEqual({
       op: 'navigateTo',
@@ -153,14 +128,14 @@ describe('move mode', () => {
       const toastsBefore = h.toasts.length
       button('迁移数据')?.click()
       button('迁移数据')?.click()
-      await settle()
-      expect(await sentBody(path)).toEqual(params)
+      await h.settle()
+      expect(await lastSent(path)).toEqual(params)
       expect(h.toasts.slice(toastsBefore)).toEqual([{ title: '操作成功', icon: 'success', duration: 2000 }])
-      await settle(900)
+      await h.settle(900)
       expect(h.routes().at(-1)).toBe(FAMILY.slice(1))
-      await settle(100)
+      await h.settle(100)
       expect(h.routes()).toEqual([LIST])
-      expect((await h.requests()).filter((r) => r.target.includes(path))).toHaveLength(1)
+      expect(await sentTo(h, path)).toHaveLength(1)
     },
   )
 
@@ -171,12 +146,12 @@ describe('move mode', () => {
       url: '/__stand-in/fault',
       payload: { path: 'rebindingHealthInto', kind: 'slow', times: 1, delayMs: 2000 },
     })
-    await settle()
+    await h.settle()
     await slow
     button('迁移数据')?.click()
-    await settle(100)
+    await h.settle(100)
     await h.container.navigateBack(1)
-    await settle(3000)
+    await h.settle(3000)
     expect(h.routes()).toEqual([LIST])
     // The screens' moves after the launch: no step back from the list, which would leave the app.
     expect(h.navigations.filter((n) => n.op !== 'reLaunch')).toEqual([])
@@ -192,7 +167,7 @@ describe('move mode', () => {
       const before = (await h.requests()).length
       const toastsBefore = h.toasts.length
       button('迁移数据')?.click()
-      await settle(1500)
+      await h.settle(1500)
       expect(await h.requests()).toHaveLength(before)
       expect(h.toasts.slice(toastsBefore)).toEqual([{ title: '操作失败，请重试!', icon: 'none' }])
       expect(h.routes().at(-1)).toBe(FAMILY.slice(1))
@@ -203,8 +178,8 @@ describe('move mode', () => {
     await open('?isMove=1&fileType=xueya&dataIds=12')
     rows()[2].click()
     button('迁移数据')?.click()
-    await settle()
-    expect(await sentBody('rebindingHealthInto')).toMatchObject({ recordId: '1203' })
+    await h.settle()
+    expect(await lastSent('rebindingHealthInto')).toMatchObject({ recordId: '1203' })
   })
 
   it('asks for a choice first, and keeps the choice after a failed move', async () => {
@@ -212,14 +187,14 @@ describe('move mode', () => {
     button('迁移数据')?.click()
     expect(h.toasts.at(-1)).toEqual({ title: '请先选择家庭成员~', icon: 'none', duration: 2000 })
     rows()[1].click()
-    await fault('rebindingHealthInto', 'transport')
+    await h.fault('rebindingHealthInto', 'transport')
     button('迁移数据')?.click()
-    await settle(1500)
+    await h.settle(1500)
     expect(h.toasts.at(-1)).toEqual({ title: '操作失败，请重试!', icon: 'none' })
     expect(h.feedback.loading).toBeNull()
     expect(h.routes().at(-1)).toBe(FAMILY.slice(1))
     button('迁移数据')?.click()
-    await settle()
+    await h.settle()
     expect(h.toasts.at(-1)?.title).toBe('操作成功')
   })
 })
@@ -233,7 +208,7 @@ describe('a member without archive', () => {
     await open(query, { platform, params: { sessionId: NO_ARCHIVE_SESSION_ID } })
     expect(document.querySelector('.no-record__title')?.textContent).toBe('请先完善健康档案')
     button('返回')?.click()
-    await settle()
+    await h.settle()
     const left = h.host.events.filter((e) => e.type === 'quit' || e.type === 'move-to-background')
     expect(left).toHaveLength(quits)
   })
@@ -241,7 +216,7 @@ describe('a member without archive', () => {
   it('"去完善" opens the archive creation for the member', async () => {
     await open('', { params: { sessionId: NO_ARCHIVE_SESSION_ID } })
     button('去完善')?.click()
-    await settle()
+    await h.settle()
     expect(h.navigations.at(-1)).toEqual({
       op: 'navigateTo',
       url: `/pages/my-health/create-new-record/create-new-record?memberId=${NO_ARCHIVE_MEMBER_ID}`,

@@ -1,5 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest'
-import { createHarness, type Harness } from '../../../../tests/harness'
+import { describe, expect, it } from 'vitest'
+import { harnessPerTest, type Harness } from '../../../../tests/harness'
 import { detailLines as lines, textOf as text } from '../../../../tests/reading'
 
 const ROUTE = '/pages/my-health/pharmacist-list-detail/pharmacist-list-detail'
@@ -18,14 +18,17 @@ const CONSULTATION = {
 }
 const FOLLOW_UP = { ...CONSULTATION, id: 6201, serviceType: undefined, followType: 2, consultInfo: '' }
 
-let h: Harness | undefined
-afterEach(() => h?.close())
+let h: Harness
+harnessPerTest({ open: '/pages/Index/index' }, (created) => {
+  h = created
+})
 
 const sectionTitles = () => [...document.querySelectorAll('.detail-section__title')].map(text)
 const title = () => text(document.querySelector('.van-nav-bar__title'))
 
+/** The detail page of the record of `type`, with the lists' records the archive tab stored. */
 async function open(type: string, storage: Record<string, unknown>) {
-  h = await createHarness({ storage })
+  for (const [key, value] of Object.entries(storage)) h.storage.set(key, value)
   await h.open(`${ROUTE}?id=1&type=${type}`)
 }
 

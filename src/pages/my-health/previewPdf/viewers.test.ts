@@ -1,18 +1,17 @@
 /** @vitest-environment-options {"settings":{"navigation":{"disableChildFrameNavigation":true}}} */
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { config } from '@/services/config'
 import { pdfViewerUrl } from '@/services/settings'
-import { createHarness, type Harness } from '../../../../tests/harness'
+import { harnessPerTest, type Harness } from '../../../../tests/harness'
 
-let h: Harness | undefined
-afterEach(() => h?.close())
+let h: Harness
+harnessPerTest({ open: '/pages/Index/index' }, (created) => {
+  h = created
+})
 
 const shownAddress = () => document.querySelector('iframe')?.getAttribute('src') ?? null
 
-async function open(url: string) {
-  h = await createHarness()
-  await h.open(url)
-}
+const open = (url: string) => h.open(url)
 
 const PREVIEW = '/pages/my-health/previewPdf/previewPdf?links='
 const DOCUMENT = 'https://files.example/exam/3002.pdf'

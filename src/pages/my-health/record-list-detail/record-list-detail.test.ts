@@ -1,22 +1,23 @@
 /** @vitest-environment-options {"settings":{"navigation":{"disableChildFrameNavigation":true}}} */
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { device } from '@/platform'
 import { config } from '@/services/config'
 import { DEMO_MEMBER_ID, type FaultKind } from '../../../../dev/backend'
-import { createHarness, type Harness } from '../../../../tests/harness'
+import { harnessPerTest, type Harness } from '../../../../tests/harness'
 import { detailLines as lines, textOf as text } from '../../../../tests/reading'
 
 const ROUTE = '/pages/my-health/record-list-detail/record-list-detail'
 const MEMBER = DEMO_MEMBER_ID
 
-let h: Harness | undefined
-afterEach(() => h?.close())
+let h: Harness
+harnessPerTest({ open: '/pages/Index/index' }, (created) => {
+  h = created
+})
 
 const sectionTitles = () => [...document.querySelectorAll('h2')].map(text)
 const rxPicture = () => document.querySelector('[data-testid="rx-picture"]') as HTMLElement | null
 
 async function open(remoteId: string, memberId = MEMBER) {
-  h = await createHarness()
   await h.open(`${ROUTE}?numberId=WZ1&memberId=${memberId}&remoteId=${remoteId}`)
 }
 
@@ -46,7 +47,7 @@ describe('inquiry detail', () => {
     const picture = document.querySelector('[data-testid="uploaded-picture"]') as HTMLElement
     expect(picture.getAttribute('src')).toMatch(/\/bucket\/demo\/inquiry\/throat\.jpg$/)
     picture.click()
-    expect(h!.pickers.previews).toEqual([{ urls: [picture.getAttribute('src')], current: 0 }])
+    expect(h.pickers.previews).toEqual([{ urls: [picture.getAttribute('src')], current: 0 }])
   })
 
   it('hides an empty family doctor and marks an unused prescription', async () => {
@@ -64,7 +65,6 @@ describe('inquiry detail', () => {
   ])(
     'says so for %s instead of drawing "--" lines, and its retry loads again',
     async (_case, fault, said) => {
-      h = await createHarness()
       if (fault) await h.fault('getInquiryRecordInfo', fault)
       await h.open(`${ROUTE}?memberId=${MEMBER}&remoteId=${fault ? 'RX7001' : 'RX0000'}`)
       const failed = document.querySelector<HTMLElement>('[data-test="load-failed"]')
@@ -83,7 +83,6 @@ describe('inquiry detail', () => {
   it('says nothing once the member left before a slow request timed out', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     try {
-      h = await createHarness()
       await h.fault('getInquiryRecordInfo', 'slow')
       await h.open(`${ROUTE}?memberId=${MEMBER}&remoteId=RX7001`)
       await h.container.reLaunch('/pages/Index/index')
@@ -107,7 +106,7 @@ describe('opening the electronic prescription', () => {
       await vi.waitFor(() => expect(document.querySelector('iframe')).not.toBeNull())
 
       const width = device.windowWidth()
-      expect(h!.navigations.at(-1)).toEqual({
+      expect(h.navigations.at(-1)).toEqual({
         op: 'navigateTo',
         url: `/pages/my-health/webViewForRx/webViewForRx?width=${width}&remoteId=RX7001&merberId=${memberId}`,
       })

@@ -4,6 +4,7 @@ import { OWN_ARCHIVE_ID } from '../../../../dev/backend/seed/archives'
 import { REPORT_PHOTOS, reportPhotoBytes } from '../../../../dev/backend/seed/recognition'
 import { DEPARTMENTS } from '../../../../dev/backend/operations/uploads'
 import { createHarness, type FileSpec, type Harness } from '../../../../tests/harness'
+import { pickImages, pickPdf, savedUploads } from '../../../../tests/uploads'
 import type { PopupEntry } from './recordForm'
 
 let h: Harness | undefined
@@ -53,25 +54,10 @@ const page = () => h!.screen<RecordPage>()
 const click = (selector: string) => (document.querySelector(selector) as HTMLElement).click()
 const submit = () => click('.upload-action-bar__submit')
 
-async function pick(...files: FileSpec[]) {
-  h!.pickers.offerImages(...files)
-  click('[data-testid="image-grid-add"]')
-  await h!.flush()
-}
-
-async function saved() {
-  const saves = (await h!.requests()).filter((r) => r.target.includes('insertUserExamination'))
-  return saves.map((s) => JSON.parse(s.body) as Record<string, unknown>)
-}
-
 async function uploadPdf() {
   page().radioChange({ index: 1, value: 'pdf' })
   await h!.flush()
-  h!.pickers.offerFile({ name: '住院小结.pdf', bytes: new TextEncoder().encode('%PDF-1.4 demo') })
-  click('[data-testid="add-pdf"]')
-  await h!.flush()
-  click('[data-testid="document-picker-choose"]')
-  await h!.flush()
+  await pickPdf(h!, { name: '住院小结.pdf', bytes: new TextEncoder().encode('%PDF-1.4 demo') })
 }
 
 describe('departments and recognition', () => {
@@ -80,7 +66,7 @@ describe('departments and recognition', () => {
     expect(page().form.departmentArr.map((d) => d.label)).toEqual(DEPARTMENTS)
     page().form.reportDescription = '饭后胃胀'
     page().form.reportName = '我的病历'
-    await pick(visitPhoto)
+    await pickImages(h!, visitPhoto)
     expect(h!.toasts.find((t) => t.title === '上传图片成功!')).toMatchObject({ duration: 5000 })
     expect(h!.storage.get('iosUpload')).toBe('')
     expect(page().form.departmentArr.at(-1)).toEqual({ label: '中医内科', value: DEPARTMENTS.length })
@@ -135,7 +121,7 @@ describe('saving a record', () => {
     submit()
     await h!.flush()
     expect(h!.toasts.at(-1)).toEqual({ title: '上传记录成功！即将返回...', icon: 'none', duration: 3000 })
-    const [record] = await saved()
+    const [record] = await savedUploads(h!)
     expect(Object.keys(record)).toEqual([
       'desc',
       'diagnosisContent',
@@ -172,7 +158,7 @@ describe('saving a record', () => {
     await openPage()
     const steps: [() => unknown, string][] = [
       [() => undefined, '请最少上传一张图片!'],
-      [() => pick({ name: 'unknown.jpg' }), '请选择记录类型!'],
+      [() => pickImages(h!, { name: 'unknown.jpg' }), '请选择记录类型!'],
       [() => page().foodChange(page().form.foodArr[0]), '请选择科室!'],
       [() => page().departmentChange(page().form.departmentArr[1]), '请选择就诊时间!'],
       [() => (page().form.birthday = ''), ''],
@@ -185,12 +171,12 @@ describe('saving a record', () => {
       submit()
       expect(h!.toasts.at(-1)).toEqual({ title: message, icon: 'none', duration: 2000 })
     }
-    expect(await saved()).toEqual([])
+    expect(await savedUploads(h!)).toEqual([])
   })
 
   it('shows its own failure text when the save does not succeed', async () => {
     await openPage()
-    await pick({ name: 'unknown.jpg' })
+    await pickImages(h!, { name: 'unknown.jpg' })
     page().foodChange(page().form.foodArr[0])
     page().departmentChange(page().form.departmentArr[0])
     page().change('2026-12-01')
@@ -202,7 +188,7 @@ describe('saving a record', () => {
 
   it('resets on iOS to a fresh form that still offers the PDF and reloads the departments', async () => {
     await openPage({ platform: 'ios' })
-    await pick(visitPhoto)
+    await pickImages(h!, visitPhoto)
     click('.upload-action-bar__reset')
     await h!.flush()
     expect(page().hidePdfUpload).toBe(true)
