@@ -4,6 +4,8 @@ import { createHarness, type Harness, type HarnessOptions } from './index'
 export interface PerTestOptions extends HarnessOptions {
   /** Relaunched on before each test. */
   open: string
+  /** A screen then pushed over it (as the app opens one over the entry page), once `open` has settled. */
+  push?: string
   /**
    * Fakes the clock too, starting half-way through a second: the stand-in writes its moments to
    * the second, so the seconds a screen counts down to one of them come out the same every run.
@@ -15,17 +17,21 @@ const TIMERS = ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] as
 
 /**
  * A new harness before each test of the file, under fake timeouts and intervals, relaunched on
- * `open`, then handed to `ready` (which may go on to the screen under test); closed after each test.
+ * `open` (and `push` pushed over it), then handed to `ready` (which may go on to the screen under test); closed after each test.
  */
 export function harnessPerTest(options: PerTestOptions, ready: (h: Harness) => void | Promise<void>): void {
   let h: Harness | undefined
   beforeEach(async () => {
-    const { open, fakeDate, ...harnessOptions } = options
+    const { open, push, fakeDate, ...harnessOptions } = options
     if (fakeDate)
       vi.useFakeTimers({ toFake: [...TIMERS, 'Date'], now: Math.floor(Date.now() / 1000) * 1000 + 500 })
     else vi.useFakeTimers({ toFake: [...TIMERS] })
     h = await createHarness(harnessOptions)
     await h.open(open)
+    if (push) {
+      await h.container.navigateTo(push)
+      await h.settle()
+    }
     await ready(h)
   })
   afterEach(() => {
