@@ -21,10 +21,8 @@ interface CreatePage {
 }
 
 let h: Harness
-harnessPerTest({ storage: { Archives_id: 1202 }, open: '/pages/Index/index' }, async (created) => {
+harnessPerTest({ storage: { Archives_id: 1202 }, open: '/pages/Index/index', push: ROUTE }, (created) => {
   h = created
-  await h.container.navigateTo(ROUTE)
-  await h.flush()
 })
 
 // The screen's script-setup state, which the development build keeps on its instance.

@@ -3,7 +3,7 @@ import type { FaultKind } from '../../../../dev/backend'
 import { CHILD_ARCHIVE_ID } from '../../../../dev/backend/seed/archives'
 import { DEMO_USER_ID } from '../../../../dev/backend/seed/member'
 import { fieldInput, tap, typeInto } from '../../../../tests/forms'
-import { harnessPerTest, type Harness } from '../../../../tests/harness'
+import { harnessPerTest, sentTo, type Harness } from '../../../../tests/harness'
 
 interface CreatePage {
   change(date: string): void
@@ -11,18 +11,16 @@ interface CreatePage {
 
 const LIST = `/pages/my-health/surgical-history/surgical-history?memberId=${DEMO_USER_ID}&recordId=${CHILD_ARCHIVE_ID}`
 
+const FORM = `/pages/my-health/create-surgical/create-surgical?memberId=${DEMO_USER_ID}&recordId=${CHILD_ARCHIVE_ID}`
+
 let h: Harness
-harnessPerTest({ open: LIST }, async (created) => {
+harnessPerTest({ open: LIST, push: FORM }, (created) => {
   h = created
-  await h.container.navigateTo(
-    `/pages/my-health/create-surgical/create-surgical?memberId=${DEMO_USER_ID}&recordId=${CHILD_ARCHIVE_ID}`,
-  )
-  await h.flush()
 })
 
 const lastToast = () => h.toasts.at(-1)?.title
 const overlayUp = () => document.querySelector('.up-file-loading') !== null
-const inserts = async () => (await h.requests()).filter((r) => r.target.includes('insertOperation'))
+const inserts = () => sentTo(h, 'insertOperation')
 
 async function fill(name: string, date: string) {
   typeInto('手术项目', name)
@@ -45,15 +43,15 @@ it('cuts a name past its limit as it is typed, and sends it whole', async () => 
   await fill('术'.repeat(10_000), '2020-05-06')
   expect(fieldInput('手术项目').value).toBe('术'.repeat(50))
   const [insert] = await inserts()
-  expect(new URLSearchParams(insert.target.split('?')[1]).get('operationName')).toBe('术'.repeat(50))
+  expect(insert.params.operationName).toBe('术'.repeat(50))
   expect(lastToast()).not.toBe('网络连接失败，请重试~')
 })
 
 it('adds the operation, goes back after 500 ms, and the list shows it', async () => {
   await fill('扁桃体切除术', '2020-05-06')
   const [request] = await inserts()
-  expect(request.body).toBe('')
-  expect([...new URLSearchParams(request.target.split('?')[1])]).toEqual([
+  expect(request.body).toEqual({})
+  expect(request.query).toEqual([
     ['memberId', DEMO_USER_ID],
     ['operationName', '扁桃体切除术'],
     ['operationTime', '2020-05-06'],

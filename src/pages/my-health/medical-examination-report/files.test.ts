@@ -21,10 +21,9 @@ interface ReportPage {
 let h: Harness
 /** Each test of the block on the report upload of the parent's archive, opened from the entry page. */
 function opened(options: HarnessOptions = {}): void {
-  harnessPerTest({ ...options, open: '/pages/Index/index' }, async (created) => {
+  const push = `${ROUTE}?merberId=${DEMO_MEMBER_ID}&recordId=${PARENT_ARCHIVE_ID}`
+  harnessPerTest({ ...options, open: '/pages/Index/index', push }, (created) => {
     h = created
-    await h.container.navigateTo(`${ROUTE}?merberId=${DEMO_MEMBER_ID}&recordId=${PARENT_ARCHIVE_ID}`)
-    await h.settle()
   })
 }
 

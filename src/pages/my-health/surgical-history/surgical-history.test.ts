@@ -4,7 +4,7 @@ import type { FaultKind } from '../../../../dev/backend'
 import { CHILD_ARCHIVE_ID, OWN_ARCHIVE_ID, PARENT_ARCHIVE_ID } from '../../../../dev/backend/seed/archives'
 import { DEMO_USER_ID } from '../../../../dev/backend/seed/member'
 import { tap } from '../../../../tests/forms'
-import { harnessPerTest, type Harness } from '../../../../tests/harness'
+import { harnessPerTest, sentTo, type Harness } from '../../../../tests/harness'
 
 let h: Harness
 harnessPerTest({ open: '/pages/Index/index' }, (created) => {
@@ -26,7 +26,6 @@ const emptyShown = () => document.body.textContent?.includes('暂无手术史记
 const dialog = () => document.querySelector('.surgical-history__dialog') as HTMLElement
 const dialogOpen = () => dialog() !== null && dialog().style.display !== 'none'
 const overlayUp = () => document.querySelector('.up-file-loading') !== null
-const requestsTo = async (part: string) => (await h.requests()).filter((r) => r.target.includes(part))
 
 async function tapClose(index: number) {
   document.querySelectorAll<HTMLElement>('.surgical-history__close')[index].click()
@@ -71,7 +70,7 @@ it('deletes after confirmation, then shows the list the server holds', async () 
   tap('取消', dialog())
   await h.flush()
   expect(dialogOpen()).toBe(false)
-  expect(await requestsTo('deleteOperation')).toEqual([])
+  expect(await sentTo(h, 'deleteOperation')).toEqual([])
 
   await tapClose(0)
   tap('删除', dialog())
@@ -79,11 +78,11 @@ it('deletes after confirmation, then shows the list the server holds', async () 
   await nextTick()
   expect(overlayUp()).toBe(true)
   await h.flush()
-  const deletes = await requestsTo('deleteOperation')
+  const deletes = await sentTo(h, 'deleteOperation')
   expect(deletes).toHaveLength(1)
   expect(deletes[0].method).toBe('DELETE')
-  expect(deletes[0].target).toMatch(/deleteOperation\?operationId=3101$/)
-  expect(JSON.parse(deletes[0].body)).toEqual({ operationId: 3101 })
+  expect(deletes[0].query).toEqual([['operationId', '3101']])
+  expect(deletes[0].body).toEqual({ operationId: 3101 })
   expect(names()).toEqual([])
   expect(emptyShown()).toBe(true)
   expect(overlayUp()).toBe(false)
@@ -92,11 +91,11 @@ it('deletes after confirmation, then shows the list the server holds', async () 
 it.each<FaultKind>(['transport', 'failure'])('reloads the list after a delete that got %s', async (fault) => {
   await openList(PARENT_ARCHIVE_ID)
   await h.fault('deleteOperation', fault)
-  const listsBefore = (await requestsTo('getOperation')).length
+  const listsBefore = (await sentTo(h, 'getOperation')).length
   await tapClose(1)
   tap('删除', dialog())
   await h.flush()
-  expect((await requestsTo('getOperation')).length).toBe(listsBefore + 1)
+  expect((await sentTo(h, 'getOperation')).length).toBe(listsBefore + 1)
   expect(names()).toHaveLength(2)
   expect(overlayUp()).toBe(false)
 })

@@ -3,7 +3,13 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import type { ComponentPublicInstance } from 'vue'
 import { DEMO_MEMBER_ID } from '../../../../../dev/backend'
 import { OWN_ARCHIVE_ID } from '../../../../../dev/backend/seed/archives'
-import { createHarness, loadedContent, type Harness, type HarnessOptions } from '../../../../../tests/harness'
+import {
+  createHarness,
+  loadedContent,
+  sentTo,
+  type Harness,
+  type HarnessOptions,
+} from '../../../../../tests/harness'
 import ctPharmacistThreeList from './ctPharmacistThreeList.vue'
 import { hasNoSelfTests } from './records/selfTests'
 
@@ -171,7 +177,7 @@ describe('self-test deletion', () => {
     expect(w.findAll('.test--selected')).toHaveLength(2)
     await w.vm.toDelReport()
     expect(h.modals[0]).toMatchObject({ title: '提示', content: '确定删除选中的报告？' })
-    const sent = (await h.requests()).filter((r) => r.target === DELETE_PATH).map((r) => JSON.parse(r.body))
+    const sent = (await sentTo(h, DELETE_PATH)).map((r) => r.body)
     expect(sent).toEqual([{ assessmentIds: ['9103', '9101'], type: 2 }])
     expect(h.toasts.at(-1)?.title).toBe('操作成功')
     expect(reloads).toHaveBeenCalledTimes(1)

@@ -4,7 +4,7 @@ import type { ComponentPublicInstance } from 'vue'
 import { DEMO_MEMBER_ID } from '../../../../../dev/backend'
 import { OWN_ARCHIVE_ID } from '../../../../../dev/backend/seed/archives'
 import { api } from '@/services/api'
-import { createHarness, loadedList, type Harness } from '../../../../../tests/harness'
+import { createHarness, loadedList, sentTo, type Harness } from '../../../../../tests/harness'
 import ctTwoReportList from './ctTwoReportList.vue'
 import type { ReportListEntry } from './records/reportSources'
 
@@ -64,8 +64,7 @@ async function seededReports(): Promise<ReportListEntry[]> {
 
 const bodies = (wrapper: VueWrapper) => wrapper.findAll('[data-test="report-body"]')
 const hostCalls = () => h.host.calls.filter((c) => c.method === 'usableBackWebview').map((c) => c.args[0])
-const deletions = async () =>
-  (await h.requests()).filter((r) => r.target === DELETE_PATH).map((r) => JSON.parse(r.body))
+const deletions = async () => (await sentTo(h, DELETE_PATH)).map((r) => r.body)
 
 describe('report rows', () => {
   it.each<[string, ReportListEntry, string, string | null, string]>([

@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { pdfViewerUrl } from '@/services/settings'
 import type { FaultKind } from '../../../../../dev/backend'
-import { createHarness, type Harness } from '../../../../../tests/harness'
+import { createHarness, sentTo, type Harness } from '../../../../../tests/harness'
 import { detailLines as lines, textOf as text } from '../../../../../tests/reading'
 
 const REPORT = '/pages/my-health/details-of-medical-examination-report/details-of-medical-examination-report'
@@ -53,8 +53,11 @@ describe('report detail', () => {
     ])
     ;(document.querySelectorAll('[data-testid="uploaded-picture"]')[1] as HTMLElement).click()
     expect(h.pickers.previews).toEqual([{ urls: [pictures[1].getAttribute('src')], current: 0 }])
-    const [request] = (await h.requests()).filter((r) => r.target.includes('getUserExaminationItem'))
-    expect(request.target).toMatch(/getUserExaminationItem\?examId=3001&type=1$/)
+    const [request] = await sentTo(h, 'getUserExaminationItem')
+    expect(request.query).toEqual([
+      ['examId', '3001'],
+      ['type', '1'],
+    ])
   })
 
   it('opens a PDF by its name, the address encoded once, in the hosted viewer', async () => {
