@@ -67,6 +67,12 @@ export function takeOption(form: ArchiveForm, field: 'sex' | 'relation', option:
   form[`${field}Val`] = option.value
 }
 
+/** The chosen sex, and its place for the picker's next opening. */
+export function chooseSex(form: ArchiveForm, option: FormOption, index: number): void {
+  takeOption(form, 'sex', option)
+  form.sexDefault = [index]
+}
+
 /** The first failing check of name, sex and relation, or the empty text. */
 export function basicsFailure(form: Pick<ArchiveForm, 'name' | 'sexVal' | 'relationVal'>): string {
   const name: unknown = form.name
