@@ -1,6 +1,14 @@
 // Driving the upload screens in page tests as a member would: pictures into the image grid, a PDF
 // through the document picker, and the saves the screen sent.
-import { sentTo, type FileSpec, type Harness } from './harness'
+import { harnessPerTest, sentTo, type FileSpec, type Harness, type HarnessOptions } from './harness'
+
+/**
+ * A harness per test of the block, on the upload screen at `url` pushed over the entry page as the
+ * archive tab opens it; `take` is handed each test's harness.
+ */
+export function onUploadScreen(url: string, options: HarnessOptions, take: (h: Harness) => void): void {
+  harnessPerTest({ ...options, open: '/pages/Index/index', push: url }, take)
+}
 
 const click = (selector: string) => document.querySelector<HTMLElement>(selector)?.click()
 

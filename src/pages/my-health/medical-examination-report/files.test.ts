@@ -3,8 +3,8 @@
 import { describe, expect, it } from 'vitest'
 import { DEMO_MEMBER_ID } from '../../../../dev/backend'
 import { PARENT_ARCHIVE_ID } from '../../../../dev/backend/seed/archives'
-import { harnessPerTest, sentTo, type Harness, type HarnessOptions } from '../../../../tests/harness'
-import { pickImages, pickPdf, savedUploads } from '../../../../tests/uploads'
+import { sentTo, type Harness, type HarnessOptions } from '../../../../tests/harness'
+import { onUploadScreen, pickImages, pickPdf, savedUploads } from '../../../../tests/uploads'
 
 const ROUTE = '/pages/my-health/medical-examination-report/medical-examination-report'
 const UPLOAD = 'oss/uploadForUni'
@@ -19,13 +19,11 @@ interface ReportPage {
 }
 
 let h: Harness
-/** Each test of the block on the report upload of the parent's archive, opened from the entry page. */
-function opened(options: HarnessOptions = {}): void {
-  const push = `${ROUTE}?merberId=${DEMO_MEMBER_ID}&recordId=${PARENT_ARCHIVE_ID}`
-  harnessPerTest({ ...options, open: '/pages/Index/index', push }, (created) => {
+/** Each test of the block on the report upload of the parent's archive. */
+const opened = (options: HarnessOptions = {}) =>
+  onUploadScreen(`${ROUTE}?merberId=${DEMO_MEMBER_ID}&recordId=${PARENT_ARCHIVE_ID}`, options, (created) => {
     h = created
   })
-}
 
 const page = () => h.screen<ReportPage>()
 const click = (selector: string) => document.querySelector<HTMLElement>(selector)?.click()

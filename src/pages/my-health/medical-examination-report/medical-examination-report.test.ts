@@ -6,13 +6,12 @@ import { PARENT_ARCHIVE_ID } from '../../../../dev/backend/seed/archives'
 import { REPORT_PHOTOS, reportPhotoBytes } from '../../../../dev/backend/seed/recognition'
 import {
   answerWith,
-  harnessPerTest,
   sentTo,
   type FileSpec,
   type Harness,
   type HarnessOptions,
 } from '../../../../tests/harness'
-import { pickImages, savedUploads } from '../../../../tests/uploads'
+import { onUploadScreen, pickImages, savedUploads } from '../../../../tests/uploads'
 import { setPlatform, type HttpClient, type HttpResponse } from '@/platform'
 import { api } from '@/services/api'
 
@@ -35,13 +34,11 @@ interface ReportPage {
 }
 
 let h: Harness
-/** Each test of the block on the report upload of the parent's archive, opened from the entry page. */
-function opened(options: HarnessOptions = {}): void {
-  const push = `${ROUTE}?merberId=${DEMO_MEMBER_ID}&recordId=${PARENT_ARCHIVE_ID}`
-  harnessPerTest({ ...options, open: '/pages/Index/index', push }, (created) => {
+/** Each test of the block on the report upload of the parent's archive. */
+const opened = (options: HarnessOptions = {}) =>
+  onUploadScreen(`${ROUTE}?merberId=${DEMO_MEMBER_ID}&recordId=${PARENT_ARCHIVE_ID}`, options, (created) => {
     h = created
   })
-}
 
 const page = () => h.screen<ReportPage>()
 const submit = () => document.querySelector<HTMLElement>('.upload-action-bar__submit')?.click()
