@@ -1,6 +1,6 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
-import { DEMO_MEMBER_ID, DEMO_SESSION_ID, type FaultKind } from '../../dev/backend'
-import { createHarness, type Harness } from '../../tests/harness'
+import { describe, expect, it, vi } from 'vitest'
+import { DEMO_MEMBER_ID, DEMO_SESSION_ID } from '../../dev/backend'
+import { launchPerTest, type Harness } from '../../tests/harness'
 import { runHostHandshake, type HostHandshakeOptions } from './hostHandshake'
 
 // The entry page and the mall home run hand-shakes of their own at start-up; these tests watch
@@ -8,30 +8,8 @@ import { runHostHandshake, type HostHandshakeOptions } from './hostHandshake'
 vi.mock('@/pages/member-rights/index/index.vue', () => ({ default: { render: () => null } }))
 vi.mock('@/pages/points-mall/index/index.vue', () => ({ default: { render: () => null } }))
 
-let h: Harness | undefined
-afterEach(() => {
-  h?.close()
-  vi.useRealTimers()
-})
-
 // Fake time throughout: nothing the screens schedule outlives a test.
-async function harness(): Promise<Harness> {
-  vi.useFakeTimers()
-  h = await createHarness()
-  return h
-}
-
-/** Lets in-process requests chained on each other finish. */
-async function settle(harness: Harness): Promise<void> {
-  for (let i = 0; i < 5; i++) await harness.flush(1)
-}
-
-/** Has the member lookup fail with `kind` from now on; the admin request also needs the fake clock. */
-async function failLookups(harness: Harness, kind: FaultKind): Promise<void> {
-  const armed = harness.fault('getMemberOrSessionService', kind)
-  await settle(harness)
-  await armed
-}
+const harness = launchPerTest({})
 
 const PARAMS = {
   storeId: '8',
@@ -47,11 +25,11 @@ const PARAMS = {
 }
 
 async function handshake(options: HostHandshakeOptions, params: Record<string, unknown> = {}) {
-  h = await harness()
+  const h = await harness()
   Object.assign(h.host.params, PARAMS, params)
   h.host.calls.length = 0
   runHostHandshake(options)
-  await settle(h)
+  await h.settle()
   return h
 }
 
@@ -104,9 +82,9 @@ describe('member lookup', () => {
     const onMember = vi.fn()
     const onNoMember = vi.fn()
     const harnessed = await handshake({})
-    await failLookups(harnessed, 'failure')
+    await harnessed.fault('getMemberOrSessionService', 'failure')
     runHostHandshake({ lookup: { test: 'loose', onMember, onNoMember } })
-    await settle(harnessed)
+    await harnessed.settle()
     expect(onMember).not.toHaveBeenCalled()
     expect(onNoMember).toHaveBeenCalledTimes(1)
     expect(onNoMember).toHaveBeenCalledWith(expect.objectContaining({ statusCode: '0' }))
@@ -117,20 +95,20 @@ describe('member lookup', () => {
     const onNoMember = vi.fn()
     const lookups = async (harnessed: Harness) => {
       const journal = harnessed.requests()
-      await settle(harnessed)
+      await harnessed.settle()
       return (await journal).filter((r) => r.target.includes('getMemberOrSessionService')).length
     }
     const noSession = await handshake({}, { sessionId: '' })
     const before = await lookups(noSession)
     runHostHandshake({ lookup: { test: 'loose', onlyWithSession: true, onMember, onNoMember } })
-    await settle(noSession)
+    await noSession.settle()
     expect(await lookups(noSession)).toBe(before)
 
     const failing = await handshake({})
-    await failLookups(failing, 'transport')
+    await failing.fault('getMemberOrSessionService', 'transport')
     const onNoReply = vi.fn()
     runHostHandshake({ lookup: { test: 'strict', onMember, onNoMember, onNoReply } })
-    await settle(failing)
+    await failing.settle()
     expect(onMember).not.toHaveBeenCalled()
     expect(onNoMember).not.toHaveBeenCalled()
     expect(onNoReply).toHaveBeenCalledTimes(1)
@@ -141,7 +119,7 @@ describe('member lookup', () => {
     const harnessed = await harness()
     const onAnswer = vi.fn()
     runHostHandshake({ onAnswer }).cancel()
-    await settle(harnessed)
+    await harnessed.settle()
     expect(onAnswer).not.toHaveBeenCalled()
   })
 })

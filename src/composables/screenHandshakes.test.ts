@@ -1,7 +1,6 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { DEMO_MEMBER_ID, DEMO_SESSION_ID, NO_ARCHIVE_SESSION_ID } from '../../dev/backend'
-import { createHarness, type Harness } from '../../tests/harness'
-import { http, setPlatform, type HttpClient } from '@/platform'
+import { answerWith, launchPerTest, type Harness } from '../../tests/harness'
 import { createScreenScope } from './screenScope'
 import {
   HANDSHAKE_COPIES,
@@ -17,11 +16,8 @@ import {
 vi.mock('@/pages/member-rights/index/index.vue', () => ({ default: { render: () => null } }))
 vi.mock('@/pages/points-mall/index/index.vue', () => ({ default: { render: () => null } }))
 
-let h: Harness | undefined
-afterEach(() => {
-  h?.close()
-  vi.useRealTimers()
-})
+let h: Harness
+const launch = launchPerTest({})
 
 const PARAMS = {
   storeId: '8',
@@ -39,25 +35,14 @@ const CHANGED_MEANWHILE = 'session-changed-meanwhile'
  * session in `globalData` changes while the lookup is out, so a copy that keeps its session shows.
  */
 function lookupAnswers(statusCode: unknown): void {
-  const real = http as HttpClient
-  const request = real.request.bind(real)
-  setPlatform({
-    http: {
-      upload: real.upload.bind(real),
-      download: real.download.bind(real),
-      request: ((req) => {
-        if (!req.url.includes('getMemberOrSessionService')) return request(req)
-        h!.app.globalData.sessionId = CHANGED_MEANWHILE
-        return Promise.resolve({ statusCode: 200, header: {}, data: { statusCode, member: DEMO_MEMBER_ID } })
-      }) as HttpClient['request'],
-    },
+  answerWith('/sltRouter?method=getMemberOrSessionService', () => {
+    h.app.globalData.sessionId = CHANGED_MEANWHILE
+    return { statusCode, member: DEMO_MEMBER_ID }
   })
 }
 
 async function run(screen: HandshakeScreen, statusCode: unknown = '1') {
-  vi.useFakeTimers()
-  h = await createHarness({ params: { ...PARAMS, redirectPath: '' } })
-  await h.settle()
+  h = await launch({ params: { ...PARAMS, redirectPath: '' } })
   Object.assign(h.host.params, PARAMS)
   lookupAnswers(statusCode)
   const onMember = vi.fn()
@@ -147,8 +132,7 @@ describe('the hand-shake as a step of a load', () => {
     ['a member', '1', { kind: 'member', member: DEMO_MEMBER_ID }],
     ['a refused lookup', '0', { kind: 'failure', reply: expect.objectContaining({ statusCode: '0' }) }],
   ])('resolves with %s', async (_name, statusCode, found) => {
-    vi.useFakeTimers()
-    h = await createHarness()
+    h = await launch()
     lookupAnswers(statusCode)
     const asked = screenMember('couponCentre', { scope: createScreenScope() })
     await h.settle()
@@ -156,8 +140,7 @@ describe('the hand-shake as a step of a load', () => {
   })
 
   it('resolves with no reply when the lookup gets none', async () => {
-    vi.useFakeTimers()
-    h = await createHarness()
+    h = await launch()
     await h.fault('getMemberOrSessionService', 'transport')
     const asked = screenMember('couponCentre', { scope: createScreenScope() })
     await h.settle()
@@ -169,9 +152,8 @@ describe('the remembered member', () => {
   it('belongs to the session it was found for, across a restart, and never to another member', async () => {
     await run('pointsMallHome', '1')
     expect(rememberedMemberId(DEMO_SESSION_ID)).toBe(String(DEMO_MEMBER_ID))
-    const kept = h!.stored()
-    h!.close()
-    h = await createHarness({ storage: kept })
+    const kept = h.stored()
+    h = await launch({ storage: kept })
     expect(rememberedMemberId(DEMO_SESSION_ID)).toBe(String(DEMO_MEMBER_ID))
     expect(rememberedMemberId(NO_ARCHIVE_SESSION_ID)).toBe('')
     expect(rememberedMemberId('')).toBe('')

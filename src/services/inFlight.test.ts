@@ -1,5 +1,6 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { createHttpClient, setPlatform } from '@/platform'
+import { settle } from '../../tests/harness/settle'
 import { api } from './api'
 
 // Each request waits until the test answers it, so that calls overlap as they do at start-up.
@@ -20,13 +21,11 @@ beforeEach(() => {
   sent = []
 })
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0))
-
 describe('identical reads in flight', () => {
   it('share one request, and each caller gets its own copy of the reply', async () => {
     const first = api.getUserHomeList({ memberid: 7 })
     const second = api.getUserHomeList({ memberid: 7 })
-    await flush()
+    await settle()
     expect(sent).toHaveLength(1)
     sent[0].answer('{"statusCode":"1","dataList":[{"archives_id":1}]}')
     const [a, b] = await Promise.all([first, second])
@@ -37,7 +36,7 @@ describe('identical reads in flight', () => {
 
   it('share a failure as well', async () => {
     const calls = [api.memberRights({ degree: 2 }), api.memberRights({ degree: 2 })]
-    await flush()
+    await settle()
     sent[0].answer('oops', 500)
     const outcomes = await Promise.allSettled(calls)
     expect(outcomes.map((o) => o.status)).toEqual(['rejected', 'rejected'])
@@ -60,7 +59,7 @@ describe('identical reads in flight', () => {
     ],
   ])('are sent apart for %s', async (_case, send) => {
     const calls = send()
-    await flush()
+    await settle()
     expect(sent).toHaveLength(2)
     for (const request of sent) request.answer('{"statusCode":"1"}')
     await Promise.all(calls)
@@ -68,11 +67,11 @@ describe('identical reads in flight', () => {
 
   it('are sent anew once the reply is in', async () => {
     const first = api.getMemberOrSessionService({ sessionId: 's' })
-    await flush()
+    await settle()
     sent[0].answer('{"statusCode":"1","member":9}')
     await first
     const again = api.getMemberOrSessionService({ sessionId: 's' })
-    await flush()
+    await settle()
     expect(sent).toHaveLength(2)
     sent[1].answer('{"statusCode":"1","member":9}')
     expect(await again).toEqual({ statusCode: '1', member: 9 })

@@ -62,11 +62,14 @@ async function advance(ms: number, onItsWay: OnItsWay): Promise<void> {
   }
 }
 
+/** Nothing on its way but promises and timers: a widget or a module tested alone. */
+const NOTHING_ON_ITS_WAY: OnItsWay = () => ({ replies: 0, moves: 0 })
+
 /**
  * Settles promises, replies and moves; under fake timers the clock goes on by `ms` first, under
  * real ones the test waits `ms` after.
  */
-export async function settle(ms: number, onItsWay: OnItsWay): Promise<void> {
+export async function settle(ms = 0, onItsWay: OnItsWay = NOTHING_ON_ITS_WAY): Promise<void> {
   const fake = vi.isFakeTimers()
   if (fake && ms > 0) await advance(ms, onItsWay)
   await quiet(fake, onItsWay, CHAINED_TURNS)

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { defineComponent, h, nextTick } from 'vue'
+import { defineComponent, h } from 'vue'
 import { useLoad, usePagedList, type Outcome } from '@/composables'
+import { settle } from '../../../tests/harness/settle'
 import { mountWidget, type MountedWidget } from '../../../tests/harness/widgets'
 import { ListView, LoadState } from '..'
 
@@ -24,13 +25,9 @@ function manualBackEnd() {
       const request = pending.shift()
       if (!request) throw new Error('nothing was asked for')
       request.answer(typeof reply === 'function' ? reply(request.page) : reply)
-      await flush()
+      await settle()
     },
   }
-}
-
-const flush = async () => {
-  for (let i = 0; i < 5; i++) await nextTick()
 }
 
 let mounted: MountedWidget | undefined
@@ -63,7 +60,7 @@ function mountList(backEnd = manualBackEnd()) {
 describe('the list view', () => {
   it('shows loading before the first page and the empty text only after a reply with nothing', async () => {
     const { backEnd } = mountList()
-    await flush()
+    await settle()
     expect(find('[data-test=list-loading]').exists()).toBe(true)
     expect(text()).not.toContain('暂无可用优惠券')
     await backEnd.answer(ok([]))
@@ -110,7 +107,7 @@ describe('the list view', () => {
     await backEnd.answer(ok(rowsFrom(2, 2)))
     const second = find('.row').element
     list().setRows([{ id: 1, name: '第1条' }, ...list().list.value])
-    await flush()
+    await settle()
     expect(mounted!.wrapper.findAll('.row')[1].element).toBe(second)
   })
 })
@@ -142,7 +139,7 @@ function mountContent(options: { background?: boolean } = {}) {
 describe('the load state', () => {
   it('draws loading, then the content or the empty text of a reply with nothing', async () => {
     const { backEnd, content } = mountContent()
-    await flush()
+    await settle()
     expect(find('[data-test=content-loading]').exists()).toBe(true)
     await backEnd.answer(ok({ name: '金卡' }))
     expect(find('h1').text()).toBe('金卡')
@@ -175,11 +172,11 @@ describe('the load state', () => {
   it('drops a reply that a newer load superseded', async () => {
     const { backEnd, content } = mountContent()
     void content().load()
-    await flush()
+    await settle()
     const [first] = backEnd.pending.splice(0, 1)
     await backEnd.answer(ok({ name: '新' }))
     first.answer(ok({ name: '旧' }))
-    await flush()
+    await settle()
     expect(find('h1').text()).toBe('新')
   })
 })

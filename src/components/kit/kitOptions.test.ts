@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { defineComponent, h, nextTick } from 'vue'
-import { mountWidget, type MountedWidget } from '../../../tests/harness'
+import { defineComponent, h } from 'vue'
+import { mountWidget, settle, type MountedWidget } from '../../../tests/harness'
 import { createScreenScope, rowIdentity, useLoad, usePagedList, type Outcome } from '@/composables'
 import { ListView, LoadState } from '..'
 
@@ -11,9 +11,6 @@ afterEach(() => widget?.close())
 
 const text = () => widget!.wrapper.text()
 const find = (selector: string) => widget!.wrapper.find(selector)
-const settle = async () => {
-  for (let i = 0; i < 5; i++) await nextTick()
-}
 
 /** A list whose pages are answered by hand, in the order they were asked for. */
 function manualList(pageSize = 2) {

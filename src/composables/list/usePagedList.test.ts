@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Outcome } from '@/services/outcome'
 import { createScreenScope } from '../screenScope'
+import { settle } from '../../../tests/harness/settle'
 import { usePagedList } from './usePagedList'
 
 type Reply = { ok: boolean; rows: number[] }
@@ -36,8 +37,6 @@ function listOver(
   })
   return { paged, sent, answers }
 }
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0))
 
 describe('usePagedList', () => {
   it('keeps the more-rows flag after exactly 5 rows, and an empty next page ends the list unchanged', async () => {
