@@ -10,12 +10,12 @@ import {
   rememberedMemberId,
   storedSession,
   useLoad,
-  usePagedList,
   type Outcome,
   type ScreenScope,
 } from '@/composables'
 import { container, storage } from '@/platform'
 import { isBlank, isRecord, recordsOf, textOf } from '@/services/guards'
+import { useMallPages } from '../shared/mallPages'
 import { overlaid } from '../shared/overlaid'
 import { useRangeFilter } from './rangeFilter'
 
@@ -65,12 +65,10 @@ export function useCatalogue(options: CatalogueOptions) {
     void nextTick(() => (reset.value = false))
   }
 
-  const paged = usePagedList<MallGoods>({
-    pageSize: 10,
+  const paged = useMallPages<MallGoods>({
     scope: options.scope,
-    emptiesOnFailure: 'never',
-    failureEndsPaging: false,
-    send: (pageNo, pageSize) => overlaid(options.overlay, () => options.send(pageNo, pageSize)),
+    overlay: options.overlay,
+    send: options.send,
     rows: (reply) => recordsOf(isRecord(reply) ? reply.data : undefined),
     hasMore: (rows) => rows.length > 0 && !options.singlePage,
     onPage(rows, pageNo) {
