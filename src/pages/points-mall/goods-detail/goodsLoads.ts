@@ -198,3 +198,5 @@ export function useGoodsLoads({ scope, upFileLoading }: GoodsLoadsOptions) {
     start,
   }
 }
+
+export type GoodsLoads = ReturnType<typeof useGoodsLoads>
