@@ -234,7 +234,13 @@ export async function createHarness(options: HarnessOptions = {}): Promise<Harne
   return harness
 }
 
-export { harnessPerTest, launchPerTest, type PerTestOptions } from './per-test'
+export {
+  harnessPerTest,
+  launchPerTest,
+  screenPerTest,
+  type PerTestOptions,
+  type ScreenPerTestOptions,
+} from './per-test'
 
 /** The elements of the document that match, in order; the first one, or null. */
 export const all = (selector: string) => [...document.querySelectorAll<HTMLElement>(selector)]

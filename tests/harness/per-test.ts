@@ -40,6 +40,44 @@ export function harnessPerTest(options: PerTestOptions, ready: (h: Harness) => v
   })
 }
 
+/** A route with a query: a record's values encoded, or a text ("?tabs=1") as it stands. */
+function withQuery(route: string, query: string | Record<string, string> = ''): string {
+  if (typeof query === 'string') return route + query
+  const pairs = Object.entries(query).map(([key, value]) => `${key}=${encodeURIComponent(value)}`)
+  return pairs.length ? `${route}?${pairs.join('&')}` : route
+}
+
+export interface ScreenPerTestOptions extends HarnessOptions {
+  /** The screen's module, loaded before the first test so that opening it takes one settle. */
+  load: () => Promise<unknown>
+  /** Opened by a relaunch, as a tab page is, rather than pushed over the entry page. */
+  relaunch?: boolean
+}
+
+/**
+ * For files whose tests each open the screen at `route` with a query of their own: a harness per
+ * test on the entry page (as `harnessPerTest`), handed to `ready` if given. The function it gives opens
+ * the screen with a query (see `withQuery`) and settles for `ms`.
+ */
+export function screenPerTest(
+  route: string,
+  { load, relaunch, ...options }: ScreenPerTestOptions,
+  ready: (h: Harness) => void | Promise<void> = () => {},
+): (query?: string | Record<string, string>, ms?: number) => Promise<void> {
+  let h: Harness
+  beforeAll(load)
+  harnessPerTest({ ...options, open: '/pages/Index/index' }, (created) => {
+    h = created
+    return ready(created)
+  })
+  return async (query = '', ms = 0) => {
+    const url = withQuery(route, query)
+    if (relaunch) await h.open(url)
+    else await h.container.navigateTo(url)
+    await h.settle(ms)
+  }
+}
+
 /**
  * For files whose tests launch the mini-app themselves, as the host starts it: `launch(options, ms)`
  * gives a new harness under fake time once `ms` of the start has gone by (the start's hand-shakes,

@@ -1,21 +1,22 @@
-import { beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { GOOD_CODE, USED_CODE } from '../../../../dev/backend/seed/coupons'
 import { DEMO_MEMBER_ID } from '../../../../dev/backend/seed/member'
-import { harnessPerTest, sentTo, shownScreen as screen, type Harness } from '../../../../tests/harness'
+import { screenPerTest, sentTo, shownScreen as screen, type Harness } from '../../../../tests/harness'
 
 const REDEEM = '/pages/discount-coupon/exchange-coupon/index'
 
-beforeAll(() => import('./index.vue'))
-
 let h: Harness
-harnessPerTest({ open: '/pages/Index/index' }, (created) => {
-  h = created
-})
+const relaunchRedeem = screenPerTest(
+  REDEEM,
+  { load: () => import('./index.vue'), relaunch: true },
+  (created) => {
+    h = created
+  },
+)
 
 async function openRedeem(sessionId?: string) {
   if (sessionId !== undefined) h.host.params.sessionId = sessionId
-  await h.open(REDEEM)
-  await h.settle()
+  await relaunchRedeem()
 }
 
 const input = () => screen().querySelector<HTMLInputElement>('.exchange-coupon__input')!

@@ -1,9 +1,9 @@
-import { beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { DEMO_MEMBER_ID, DEMO_SESSION_ID } from '../../../../dev/backend/seed/member'
 import {
   failedState,
-  harnessPerTest,
   listFooter as footer,
+  screenPerTest,
   sentTo,
   shownScreen as screen,
   textsOf,
@@ -12,17 +12,14 @@ import {
 
 const HISTORY = '/pages/discount-coupon/history-log/history-log'
 
-beforeAll(() => import('./history-log.vue'))
-
 let h: Harness
-harnessPerTest({ open: '/pages/Index/index' }, (created) => {
+const pushHistory = screenPerTest(HISTORY, { load: () => import('./history-log.vue') }, (created) => {
   h = created
 })
 
 async function openHistory(query = '', sessionId?: string) {
   if (sessionId) h.host.params.sessionId = sessionId
-  await h.container.navigateTo(HISTORY + query)
-  await h.settle(250)
+  await pushHistory(query, 250)
 }
 
 const cards = () => [...screen().querySelectorAll<HTMLElement>('.history-card')]

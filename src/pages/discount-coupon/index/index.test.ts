@@ -1,9 +1,9 @@
-import { beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { NO_ARCHIVE_SESSION_ID } from '../../../../dev/backend/seed/member'
 import {
   failedState,
-  harnessPerTest,
   listFooter as footer,
+  screenPerTest,
   sentTo,
   shownScreen as screen,
   textsOf,
@@ -12,18 +12,19 @@ import {
 
 const CENTRE = '/pages/discount-coupon/index/index'
 
-beforeAll(() => import('./index.vue'))
-
 let h: Harness
-harnessPerTest({ open: '/pages/Index/index' }, async (created) => {
-  h = created
-  await openCentre()
-})
+const relaunchCentre = screenPerTest(
+  CENTRE,
+  { load: () => import('./index.vue'), relaunch: true },
+  (created) => {
+    h = created
+    return openCentre()
+  },
+)
 
 async function openCentre(session?: string) {
   if (session) h.host.params.sessionId = session
-  await h.open(CENTRE)
-  await h.settle()
+  await relaunchCentre()
 }
 
 const cards = () => [...screen().querySelectorAll<HTMLElement>('.coupon-card')]

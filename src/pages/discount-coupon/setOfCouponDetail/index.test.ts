@@ -1,9 +1,9 @@
-import { beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { COUPON_SET_ID } from '../../../../dev/backend/seed/coupons'
 import { DEMO_ONE_ID } from '../../../../dev/backend/seed/member'
 import {
   failedState,
-  harnessPerTest,
+  screenPerTest,
   shownScreen as screen,
   textsOf,
   type Harness,
@@ -11,25 +11,13 @@ import {
 
 const SET = '/pages/discount-coupon/setOfCouponDetail/index'
 
-beforeAll(() => import('./index.vue'))
-
 let h: Harness
-harnessPerTest({ open: '/pages/Index/index' }, (created) => {
+const pushSet = screenPerTest(SET, { load: () => import('./index.vue') }, (created) => {
   h = created
 })
 
-async function openSet(groupId = COUPON_SET_ID) {
-  const query = Object.entries({
-    groupId,
-    oneId: DEMO_ONE_ID,
-    startTime: '2027-01-01 08:00',
-    endTime: '2027/06/30',
-  })
-    .map(([key, value]) => `${key}=${encodeURIComponent(value)}`)
-    .join('&')
-  await h.container.navigateTo(`${SET}?${query}`)
-  await h.settle()
-}
+const openSet = (groupId = COUPON_SET_ID) =>
+  pushSet({ groupId, oneId: DEMO_ONE_ID, startTime: '2027-01-01 08:00', endTime: '2027/06/30' })
 
 const states = () => [...screen().querySelectorAll<HTMLElement>('.coupon-set__state')]
 const dialogLines = () => textsOf('.coupon-set__dialog-line')

@@ -1,8 +1,8 @@
-import { beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import {
   failedState,
-  harnessPerTest,
   listFooter as footer,
+  screenPerTest,
   sentTo,
   shownScreen as screen,
   textsOf,
@@ -26,22 +26,12 @@ const COUPON = {
   },
 }
 
-beforeAll(() => import('./categoryGoods.vue'))
-
 let h: Harness
-harnessPerTest({ open: '/pages/Index/index' }, (created) => {
+const openCategory = screenPerTest(CATEGORY, { load: () => import('./categoryGoods.vue') }, (created) => {
   h = created
   // The host's store as a screen's hand-shake leaves it.
   h.app.globalData.storeId = '10021'
 })
-
-async function openCategory(query: Record<string, string>) {
-  const text = Object.entries(query)
-    .map(([key, value]) => `${key}=${encodeURIComponent(value)}`)
-    .join('&')
-  await h.container.navigateTo(`${CATEGORY}?${text}`)
-  await h.settle()
-}
 
 const withCoupon = (more: Record<string, string> = {}, coupon: object = COUPON) => ({
   couponInfoStr: JSON.stringify(coupon),

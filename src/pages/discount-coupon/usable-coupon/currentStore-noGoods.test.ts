@@ -1,8 +1,8 @@
-import { beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import {
   failedState,
-  harnessPerTest,
   listFooter as footer,
+  screenPerTest,
   sentTo,
   shownScreen as screen,
   type Harness,
@@ -16,18 +16,17 @@ const COUPON = {
   SKIP_USE_RULE: { couponTypeId: 'WT3004', usableWareList: WARES.map((wareCode) => ({ wareCode })) },
 }
 
-beforeAll(() => import('./currentStore-noGoods.vue'))
-
 let h: Harness
-harnessPerTest({ open: '/pages/Index/index' }, (created) => {
-  h = created
-})
+const pushStoreGoods = screenPerTest(
+  STORE_GOODS,
+  { load: () => import('./currentStore-noGoods.vue') },
+  (created) => {
+    h = created
+  },
+)
 
-async function openStoreGoods(nearStoreIds: string, coupon: object = COUPON) {
-  const query = `couponInfoStr=${encodeURIComponent(JSON.stringify(coupon))}&nearStoreIds=${nearStoreIds}&storeId=`
-  await h.container.navigateTo(`${STORE_GOODS}?${query}`)
-  await h.settle()
-}
+const openStoreGoods = (nearStoreIds: string, coupon: object = COUPON) =>
+  pushStoreGoods({ couponInfoStr: JSON.stringify(coupon), nearStoreIds, storeId: '' })
 
 const head = () => screen().querySelector('.store-goods__head')?.textContent?.replace(/\s+/g, '') ?? ''
 const rows = () => [...screen().querySelectorAll<HTMLElement>('.goods-row')]

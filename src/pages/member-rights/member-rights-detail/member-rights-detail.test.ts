@@ -1,20 +1,19 @@
 import { describe, expect, it } from 'vitest'
 import type { FaultKind } from '../../../../dev/backend'
 import { DEMO_SESSION_ID, NO_ARCHIVE_SESSION_ID } from '../../../../dev/backend/seed/member'
-import { harnessPerTest, type Harness } from '../../../../tests/harness'
+import { screenPerTest, type Harness } from '../../../../tests/harness'
 import { config } from '@/services/config'
 
 const DETAIL = '/pages/member-rights/member-rights-detail/member-rights-detail'
 
 let h: Harness
-harnessPerTest({ open: '/pages/Index/index' }, (created) => {
+const pushDetail = screenPerTest(DETAIL, { load: () => import('./member-rights-detail.vue') }, (created) => {
   h = created
 })
 
 async function openDetail(query: string, session = DEMO_SESSION_ID) {
   h.host.params.sessionId = session
-  await h.container.navigateTo(`${DETAIL}?${query}`)
-  await h.settle()
+  await pushDetail(`?${query}`)
 }
 
 const tabNames = () => [...document.querySelectorAll('.top-scroll__name')].map((n) => n.textContent)
