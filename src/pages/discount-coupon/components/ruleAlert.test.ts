@@ -2,7 +2,8 @@ import { mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
 import ruleAlert from './ruleAlert.vue'
 
-const lines = (wrapper: ReturnType<typeof mount>) => wrapper.findAll('.rule-alert__line').map((l) => l.text())
+const lines = (wrapper: ReturnType<typeof mount>) =>
+  wrapper.findAll('.rule-dialog__line').map((l) => l.text())
 
 describe('ruleAlert', () => {
   it('numbers each rule, ends it with ";" and follows a new list', async () => {
@@ -14,18 +15,18 @@ describe('ruleAlert', () => {
   })
 
   it.each([
-    ['the mask', '.rule-alert'],
-    ['确定', '.rule-alert__confirm'],
+    ['the mask', '.rule-dialog'],
+    ['确定', '.rule-dialog__confirm'],
   ])('a tap on %s asks to close with an empty record, and the dialog stays', async (_name, target) => {
     const wrapper = mount(ruleAlert, { props: { content: ['a'] } })
     await wrapper.find(target).trigger('click')
     expect(wrapper.emitted('closeRule')).toEqual([[{}]])
-    expect(wrapper.find('.rule-alert').exists()).toBe(true)
+    expect(wrapper.find('.rule-dialog').exists()).toBe(true)
   })
 
   it('a tap inside the box is not a close', async () => {
     const wrapper = mount(ruleAlert, { props: { content: ['a'] } })
-    await wrapper.find('.rule-alert__lines').trigger('click')
+    await wrapper.find('.rule-dialog__lines').trigger('click')
     expect(wrapper.emitted('closeRule')).toBeUndefined()
   })
 })

@@ -110,14 +110,14 @@ describe('coupon centre', () => {
   it('shows the rules of a card in the rule dialog, which closes on "确定"', async () => {
     cards()[0].querySelector<HTMLElement>('.coupon-card__rule')!.click()
     await h.settle()
-    expect(textsOf('.rule-alert__line')).toEqual([
+    expect(textsOf('.rule-dialog__line')).toEqual([
       '1、仅限本人使用;',
       '2、不与其他优惠同享;',
       '3、有效期内使用;',
     ])
-    screen().querySelector<HTMLElement>('.rule-alert__confirm')!.click()
+    screen().querySelector<HTMLElement>('.rule-dialog__confirm')!.click()
     await h.settle()
-    expect(screen().querySelector('.rule-alert')).toBeNull()
+    expect(screen().querySelector('.rule-dialog')).toBeNull()
   })
 
   it('an empty first page shows "暂无可用优惠券" and no footer', async () => {

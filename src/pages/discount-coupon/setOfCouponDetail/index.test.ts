@@ -20,7 +20,7 @@ const openSet = (groupId = COUPON_SET_ID) =>
   pushSet({ groupId, oneId: DEMO_ONE_ID, startTime: '2027-01-01 08:00', endTime: '2027/06/30' })
 
 const states = () => [...screen().querySelectorAll<HTMLElement>('.coupon-set__state')]
-const dialogLines = () => textsOf('.coupon-set__dialog-line')
+const dialogLines = () => textsOf('.rule-dialog__line')
 
 describe('coupon set', () => {
   it('shows each coupon’s state; only "去使用" opens the first coupon’s rules, and the mask closes them', async () => {
@@ -31,13 +31,13 @@ describe('coupon set', () => {
     states()[1].click()
     states()[2].click()
     await h.settle()
-    expect(screen().querySelector('.coupon-set__mask')).toBeNull()
+    expect(screen().querySelector('.rule-dialog')).toBeNull()
     states()[0].click()
     await h.settle()
     expect(dialogLines()).toEqual(['1.限入组会员使用', '2.限指定商品使用'])
-    screen().querySelector<HTMLElement>('.coupon-set__mask')!.click()
+    screen().querySelector<HTMLElement>('.rule-dialog')!.click()
     await h.settle()
-    expect(screen().querySelector('.coupon-set__mask')).toBeNull()
+    expect(screen().querySelector('.rule-dialog')).toBeNull()
   })
 
   it('the rule button shows the set’s own rule text', async () => {
@@ -45,9 +45,9 @@ describe('coupon set', () => {
     screen().querySelector<HTMLElement>('.coupon-set__rule')!.click()
     await h.settle()
     expect(dialogLines()).toEqual(['套券内各券按入组后的购药进度依次解锁，每单限用一张。'])
-    screen().querySelector<HTMLElement>('.coupon-set__dialog-confirm')!.click()
+    screen().querySelector<HTMLElement>('.rule-dialog__confirm')!.click()
     await h.settle()
-    expect(screen().querySelector('.coupon-set__mask')).toBeNull()
+    expect(screen().querySelector('.rule-dialog')).toBeNull()
   })
 
   it('an unknown set draws no coupons, says so once and asks again on "重新加载"', async () => {

@@ -100,7 +100,7 @@ describe('category goods page', () => {
     await openCategory(withCoupon())
     screen().querySelector<HTMLElement>('.category-coupon__rule button')!.click()
     await h.settle()
-    expect(textsOf('.rule-alert__line')).toEqual(['1、限指定品类使用;'])
+    expect(textsOf('.rule-dialog__line')).toEqual(['1、限指定品类使用;'])
   })
 
   it.each([
