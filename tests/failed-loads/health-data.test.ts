@@ -1,19 +1,13 @@
-import { DEMO_MEMBER_ID } from '../../dev/backend'
-import { CHILD_ARCHIVE_ID, OWN_ARCHIVE_ID, PARENT_ARCHIVE_ID } from '../../dev/backend/seed/archives'
 import { describeFailedLoads, type FailedLoadCase } from '../harness/failedLoads'
 import { answerWith } from '../harness/replies'
+import { ARCHIVES, listRoute } from '../healthData'
 
-const OWN = { archives_id: OWN_ARCHIVE_ID, real_name: '林晓', relation: 0 }
-const PARENT = { archives_id: PARENT_ARCHIVE_ID, real_name: '林国栋', relation: 1 }
-const CHILD = { archives_id: CHILD_ARCHIVE_ID, real_name: '林小满', relation: 3 }
+const { own: OWN, parent: PARENT, child: CHILD } = ARCHIVES
 const SEARCH = '/JkdaSearchV10URIServiceV202304'
 const NO_DATA = '暂无测量数据'
 const IN_STORE = '暂无测量信息，请到门店测量'
 const NO_SESSION = '暂无监测记录，快去使用吧～'
 const NOT_SIGNED = '亲，签约设备后即可持续监测～'
-
-const route = (folder: string) =>
-  `/pages/health-data/${folder}/${folder}?memberId=${DEMO_MEMBER_ID}&isShowAdd=1`
 
 function historyList(
   folder: string,
@@ -22,7 +16,7 @@ function historyList(
   archive: unknown = OWN,
 ): FailedLoadCase {
   return {
-    route: route(folder),
+    route: listRoute(folder),
     path,
     emptyTexts: [emptyText],
     harness: { storage: { recordItem: archive } },
@@ -30,7 +24,7 @@ function historyList(
 }
 
 const sugar = (path: string, archive: unknown, loaded?: string): FailedLoadCase => ({
-  route: route('xuetang'),
+  route: listRoute('xuetang'),
   path,
   emptyTexts: [NO_DATA, NO_SESSION, NOT_SIGNED],
   loaded,

@@ -1,21 +1,17 @@
 import { describe, expect, it } from 'vitest'
 import { DEMO_MEMBER_ID, DEMO_SESSION_ID } from '../../../../dev/backend'
-import { OWN_ARCHIVE_ID, PARENT_ARCHIVE_ID } from '../../../../dev/backend/seed/archives'
 import { all, harnessPerTest, one, sentTo, type Harness } from '../../../../tests/harness'
 import { answerWith } from '../../../../tests/harness/replies'
+import { ARCHIVES, deleteTicked, listRoute, openOnArchive, stillEditing } from '../../../../tests/healthData'
 import { continuousHeader } from './bloodSugar'
 
-const OWN = { archives_id: OWN_ARCHIVE_ID, real_name: '林晓', relation: 0 }
-const PARENT = { archives_id: PARENT_ARCHIVE_ID, real_name: '林国栋', relation: 1 }
+const { own: OWN, parent: PARENT } = ARCHIVES
+const SESSION_TICK = '[data-test=session] .van-checkbox'
 
 let h: Harness
 harnessPerTest({ open: '/pages/Index/index' }, (created) => void (h = created))
 
-async function openSugar(recordItem: unknown = OWN): Promise<void> {
-  h.storage.set('recordItem', recordItem)
-  await h.open(`/pages/health-data/xuetang/xuetang?memberId=${DEMO_MEMBER_ID}&isShowAdd=1`)
-  await h.settle()
-}
+const openSugar = (recordItem: unknown = OWN) => openOnArchive(h, listRoute('xuetang'), recordItem)
 
 const bodiesTo = async (path: string) => (await sentTo(h, path)).map((r) => r.body)
 
@@ -94,21 +90,17 @@ describe('the continuous list', () => {
   ])('deletes the ticked sessions through the dialog; %j', async (reply, toast) => {
     await openSugar()
     answerWith('/continue/data/delete', reply)
-    await h.tap('[data-test=edit]')
-    await h.tap('[data-test=session] .van-checkbox', 1)
-    await h.tap('[data-test=batch-delete]')
+    await deleteTicked(h, [1], SESSION_TICK)
     await h.tap('[data-test=dialog-delete]')
     expect(h.toasts.at(-1)?.title).toBe(toast)
-    expect(one('[data-test=select-all]') !== null).toBe(toast !== '删除成功~')
+    expect(stillEditing()).toBe(toast !== '删除成功~')
   })
 
   it('sends the serial numbers and the host session and reloads without doubles', async () => {
     await openSugar()
     h.runHook('onReachBottom')
     await h.settle()
-    await h.tap('[data-test=edit]')
-    await h.tap('[data-test=session] .van-checkbox', 0)
-    await h.tap('[data-test=batch-delete]')
+    await deleteTicked(h, [0], SESSION_TICK)
     await h.tap('[data-test=dialog-delete]')
     expect((await bodiesTo('/continue/data/delete'))[0]).toEqual({
       sessionId: DEMO_SESSION_ID,
@@ -123,9 +115,7 @@ describe('the single tab', () => {
   it('lists the readings without touching the card and deletes with the xuetang name', async () => {
     await openSugar(PARENT)
     expect(all('[data-test=reading]').length).toBe(1)
-    await h.tap('[data-test=edit]')
-    await h.tap('[data-test=reading] .van-checkbox')
-    await h.tap('[data-test=batch-delete]')
+    await deleteTicked(h)
     const [removal] = (await h.requests()).filter((r) => r.target.includes('deleteHealthyCheckData'))
     expect(removal.target).toBe(
       `/svc/appnewrouter/deleteHealthyCheckData?dataId=5203&dataName=xuetang&reportId=&sessionId=${DEMO_SESSION_ID}`,

@@ -3,10 +3,10 @@ import { DEMO_MEMBER_ID, DEMO_SESSION_ID } from '../../../../dev/backend'
 import { OWN_ARCHIVE_ID, PARENT_ARCHIVE_ID } from '../../../../dev/backend/seed/archives'
 import { harnessPerTest, one, sentTo, type Harness } from '../../../../tests/harness'
 import { answerWith } from '../../../../tests/harness/replies'
+import { ARCHIVES } from '../../../../tests/healthData'
 import type { EntryFolder } from './entryForms'
 
-const OWN = { archives_id: OWN_ARCHIVE_ID, real_name: '林晓', relation: 0 }
-const PARENT = { archives_id: PARENT_ARCHIVE_ID, real_name: '林国栋', relation: 1 }
+const { own: OWN, parent: PARENT } = ARCHIVES
 
 const PATHS: Record<EntryFolder, string> = {
   xueya: '/healthy/addXueyaV2',

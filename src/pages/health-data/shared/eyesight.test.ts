@@ -1,13 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import { DEMO_MEMBER_ID, DEMO_SESSION_ID } from '../../../../dev/backend'
-import { CHILD_ARCHIVE_ID, OWN_ARCHIVE_ID } from '../../../../dev/backend/seed/archives'
 import { recordingCharts, type ChartCall } from '../../../../tests/fakes/charts'
 import { all, harnessPerTest, one, sentTo, type Harness } from '../../../../tests/harness'
 import { answerWith } from '../../../../tests/harness/replies'
+import { ARCHIVES, deleteTicked, openOnArchive } from '../../../../tests/healthData'
 import { chartOf, emptyTrend } from './eyesight'
 
-const CHILD = { archives_id: CHILD_ARCHIVE_ID, real_name: '林小满', relation: 3 }
-const OWN = { archives_id: OWN_ARCHIVE_ID, real_name: '林晓', relation: 0 }
+const { own: OWN, child: CHILD } = ARCHIVES
 
 let h: Harness
 let charts: ChartCall[]
@@ -15,9 +14,7 @@ harnessPerTest({ open: '/pages/Index/index' }, (created) => void (h = created))
 
 async function openPage(recordItem: unknown = CHILD): Promise<void> {
   charts = recordingCharts()
-  h.storage.set('recordItem', recordItem)
-  await h.open(`/pages/health-data/qsnsl/qsnsl?memberId=${DEMO_MEMBER_ID}`)
-  await h.settle()
+  await openOnArchive(h, `/pages/health-data/qsnsl/qsnsl?memberId=${DEMO_MEMBER_ID}`, recordItem)
 }
 
 /** What the chart drew last, a first drawing or an update. */
@@ -101,9 +98,7 @@ describe('the eyesight page', () => {
       page.optionClick(1, { index: 1, item: { text: '删除', type: 'del' } })
       await h.settle()
     } else {
-      await h.tap('[data-test=edit]')
-      for (const i of ticks) await h.tap('[data-test=reading] .van-checkbox', i)
-      await h.tap('[data-test=batch-delete]')
+      await deleteTicked(h, ticks)
     }
     const [removal] = (await h.requests()).filter((r) => r.target.includes('deleteHealthyCheckData'))
     const reports = ids

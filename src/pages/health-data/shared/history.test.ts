@@ -1,25 +1,17 @@
 import { describe, expect, it } from 'vitest'
 import { DEMO_MEMBER_ID, DEMO_SESSION_ID } from '../../../../dev/backend'
-import { CHILD_ARCHIVE_ID, OWN_ARCHIVE_ID, PARENT_ARCHIVE_ID } from '../../../../dev/backend/seed/archives'
+import { OWN_ARCHIVE_ID, PARENT_ARCHIVE_ID } from '../../../../dev/backend/seed/archives'
 import { all, harnessPerTest, one, sentTo, type Harness } from '../../../../tests/harness'
 import { answerWith } from '../../../../tests/harness/replies'
+import { ARCHIVES, deleteTicked, listRoute, openOnArchive, stillEditing } from '../../../../tests/healthData'
 import type { IndicatorHistory } from './useIndicatorHistory'
 import type { IndicatorFolder } from './indicators'
-
-const ARCHIVES = {
-  own: { archives_id: OWN_ARCHIVE_ID, real_name: '林晓', relation: 0 },
-  parent: { archives_id: PARENT_ARCHIVE_ID, real_name: '林国栋', relation: 1 },
-  child: { archives_id: CHILD_ARCHIVE_ID, real_name: '林小满', relation: 3 },
-}
 
 let h: Harness
 harnessPerTest({ open: '/pages/Index/index' }, (created) => void (h = created))
 
-async function openList(folder: IndicatorFolder, archive: keyof typeof ARCHIVES = 'own'): Promise<void> {
-  h.storage.set('recordItem', ARCHIVES[archive])
-  await h.open(`/pages/health-data/${folder}/${folder}?memberId=${DEMO_MEMBER_ID}&isShowAdd=1`)
-  await h.settle()
-}
+const openList = (folder: IndicatorFolder, archive: keyof typeof ARCHIVES = 'own') =>
+  openOnArchive(h, listRoute(folder), ARCHIVES[archive])
 
 const state = () => h.screen<{ page: IndicatorHistory }>().page
 const searches = () => sentTo(h, '/JkdaSearchV10URIServiceV202304')
@@ -280,9 +272,7 @@ describe('the delete request', () => {
     ],
   ])('%s sends a signed POST without body to the address', async (folder, count, target, left) => {
     await openList(folder)
-    await h.tap('[data-test=edit]')
-    for (let i = 0; i < count; i++) await h.tap(ROW_CHECK, i)
-    await h.tap('[data-test=batch-delete]')
+    await deleteTicked(h, [...Array(count).keys()])
     const [sent] = await deletions()
     expect([sent.method, sent.target, sent.body]).toEqual(['POST', target, ''])
     expect(sent.headers).toMatchObject({
@@ -305,11 +295,9 @@ describe('the delete request', () => {
   ])('%s judges %j', async (folder, reply, failure) => {
     await openList(folder)
     answerWith(folder === 'ywei' ? 'batchDeleteWaistline' : 'deleteHealthyCheckData', reply)
-    await h.tap('[data-test=edit]')
-    await h.tap(ROW_CHECK)
-    await h.tap('[data-test=batch-delete]')
+    await deleteTicked(h)
     expect(h.toasts.at(-1)?.title).toBe(failure ?? '删除成功~')
-    expect(one('[data-test=select-all]') !== null).toBe(failure !== null)
+    expect(stillEditing()).toBe(failure !== null)
   })
 
   it('closes the loading indicator and says so when no reply comes', async () => {

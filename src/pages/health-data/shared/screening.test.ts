@@ -1,22 +1,18 @@
 import { describe, expect, it } from 'vitest'
 import { DEMO_MEMBER_ID } from '../../../../dev/backend'
-import { CHILD_ARCHIVE_ID, OWN_ARCHIVE_ID, PARENT_ARCHIVE_ID } from '../../../../dev/backend/seed/archives'
+import { PARENT_ARCHIVE_ID } from '../../../../dev/backend/seed/archives'
 import { all, harnessPerTest, one, sentTo, type Harness } from '../../../../tests/harness'
 import { answerWith } from '../../../../tests/harness/replies'
+import { ARCHIVES, deleteTicked, listRoute, openOnArchive, stillEditing } from '../../../../tests/healthData'
 import { reportRecordId } from './screeningReports'
 
-const OWN = { archives_id: OWN_ARCHIVE_ID, real_name: '林晓', relation: 0 }
-const PARENT = { archives_id: PARENT_ARCHIVE_ID, real_name: '林国栋', relation: 1 }
-const CHILD = { archives_id: CHILD_ARCHIVE_ID, real_name: '林小满', relation: 3 }
+const { own: OWN, parent: PARENT, child: CHILD } = ARCHIVES
 
 let h: Harness
 harnessPerTest({ open: '/pages/Index/index' }, (created) => void (h = created))
 
-async function openList(kind: 'gmd' | 'ydsc', recordItem: unknown = OWN): Promise<void> {
-  h.storage.set('recordItem', recordItem)
-  await h.open(`/pages/health-data/${kind}/${kind}?memberId=${DEMO_MEMBER_ID}&isShowAdd=1`)
-  await h.settle()
-}
+const openList = (kind: 'gmd' | 'ydsc', recordItem: unknown = OWN) =>
+  openOnArchive(h, listRoute(kind), recordItem)
 
 const text = (selector: string) => one(selector)?.textContent?.replace(/\s+/g, '') ?? null
 const showAgain = () => h.showAgain('/pages/health-data/gmd/detail/index')
@@ -94,11 +90,9 @@ describe('the bone-density list', () => {
   ])('judges the deletion reply %j', async (reply, failure) => {
     await openList('gmd')
     answerWith('removeGuMiDuInfo', reply)
-    await h.tap('[data-test=edit]')
-    await h.tap('[data-test=reading] .van-checkbox')
-    await h.tap('[data-test=batch-delete]')
+    await deleteTicked(h)
     expect(h.toasts.at(-1)?.title).toBe(failure ?? '删除成功~')
-    expect(one('[data-test=select-all]') !== null).toBe(failure !== null)
+    expect(stillEditing()).toBe(failure !== null)
   })
 
   it('moves the ticked reports with the bone-density file type', async () => {

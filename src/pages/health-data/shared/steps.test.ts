@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { harnessPerTest, one, type Harness } from '../../../../tests/harness'
+import { openOnArchive } from '../../../../tests/healthData'
 
 let h: Harness
 harnessPerTest({ open: '/pages/Index/index' }, (created) => void (h = created))
@@ -7,11 +8,8 @@ harnessPerTest({ open: '/pages/Index/index' }, (created) => void (h = created))
 const text = (selector: string) => one(selector)?.textContent?.trim() ?? null
 const fill = () => Number(one('[data-test=ring-fill]')?.getAttribute('data-fill'))
 
-async function openSteps(steps: string, recordItem: unknown = { real_name: '林晓', relation: 0 }) {
-  h.storage.set('recordItem', recordItem)
-  await h.open(`/pages/health-data/steps/steps?memberId=1&steps=${steps}`)
-  await h.settle()
-}
+const openSteps = (steps: string, recordItem: unknown = { real_name: '林晓', relation: 0 }) =>
+  openOnArchive(h, `/pages/health-data/steps/steps?memberId=1&steps=${steps}`, recordItem)
 
 describe('the steps page', () => {
   it.each<[string, number, string, string, boolean]>([
