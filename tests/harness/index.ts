@@ -249,6 +249,6 @@ export const one = (selector: string) => document.querySelector<HTMLElement>(sel
 export { byTest, failedState, listFooter, shownScreen, textByTest, textsOf } from './shown'
 export { answerWith, type SentValues } from './replies'
 export { settle } from './settle'
-export { mountPanel, sentTo, type MountedPanel, type SentRequest } from './panels'
+export { closingAfterEach, mountPanel, sentTo, type MountedPanel, type SentRequest } from './panels'
 export { loadedContent, loadedList } from './loaded'
 export { mountWidget, type MountedWidget } from './widgets'

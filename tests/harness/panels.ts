@@ -1,6 +1,7 @@
 // A component of a screen (a panel, a card) mounted alone inside the page-test harness, as its
 // screen would mount it, and the requests the stand-in received.
 import { mount, type VueWrapper } from '@vue/test-utils'
+import { afterEach } from 'vitest'
 import type { Component } from 'vue'
 import { isRecord } from '@/services/guards'
 import { createHarness, type Harness, type HarnessOptions } from './index'
@@ -8,6 +9,8 @@ import { createHarness, type Harness, type HarnessOptions } from './index'
 export interface MountedPanel {
   h: Harness
   wrapper: VueWrapper
+  /** Unmounts the panel and closes its harness. */
+  close(): void
 }
 
 export async function mountPanel(
@@ -18,7 +21,29 @@ export async function mountPanel(
   const h = await createHarness(options)
   const wrapper = mount(panel, { props, attachTo: document.body })
   await h.flush()
-  return { h, wrapper }
+  return {
+    h,
+    wrapper,
+    close() {
+      wrapper.unmount()
+      h.close()
+    },
+  }
+}
+
+/**
+ * For a file whose tests mount panels or widgets themselves: `const closing = closingAfterEach()`,
+ * then `closing(await mountPanel(...))` hands back what it is given and closes it after its test.
+ */
+export function closingAfterEach(): <T extends { close(): void }>(mounted: T) => T {
+  const open: { close(): void }[] = []
+  afterEach(() => {
+    for (const mounted of open.splice(0)) mounted.close()
+  })
+  return (mounted) => {
+    open.push(mounted)
+    return mounted
+  }
 }
 
 export interface SentRequest {

@@ -1,24 +1,16 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { config } from '@/services/config'
 import { imageBucket } from '@/services/settings'
-import { mountPanel, mountWidget, type MountedPanel, type MountedWidget } from '../../../../tests/harness'
+import { closingAfterEach, mountPanel, mountWidget } from '../../../../tests/harness'
 import Header from './header.vue'
 
 const OWN = { archives_id: 12, real_name: '林晓', relation: 0 }
 
-let widget: MountedWidget | undefined
-let mounted: MountedPanel | undefined
-afterEach(() => {
-  widget?.close()
-  mounted?.wrapper.unmount()
-  mounted?.h.close()
-  widget = mounted = undefined
-})
+const closing = closingAfterEach()
 
 function card(props: Record<string, unknown>): VueWrapper {
-  widget = mountWidget(Header, { props: { recordItem: OWN, ...props } })
-  return widget.wrapper
+  return closing(mountWidget(Header, { props: { recordItem: OWN, ...props } })).wrapper
 }
 
 const textOf = (w: VueWrapper, selector: string) =>
@@ -137,7 +129,7 @@ describe('title, mode badge and member chip', () => {
   })
 
   it('the member chip opens the family members', async () => {
-    mounted = await mountPanel(Header, { type: 'xueya', headerList: {}, recordItem: OWN })
+    const mounted = closing(await mountPanel(Header, { type: 'xueya', headerList: {}, recordItem: OWN }))
     const before = mounted.h.navigations.length
     await mounted.wrapper.find('.member-chip').trigger('click')
     await mounted.h.settle()

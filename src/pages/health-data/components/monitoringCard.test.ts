@@ -1,23 +1,26 @@
 // The latest-measurement card on the continuous tab of the blood-sugar page: its trend chart and
 // what a tap on it opens.
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { md5 } from 'js-md5'
 import { nextTick } from 'vue'
 import { config } from '@/services/config'
 import { monitoringReportViewerUrl, reportPortals } from '@/services/settings'
 import { recordingCharts } from '../../../../tests/fakes/charts'
-import { mountPanel, sentTo, type MountedPanel } from '../../../../tests/harness'
+import { closingAfterEach, mountPanel, sentTo, type MountedPanel } from '../../../../tests/harness'
 import Header from './header.vue'
 import { portalFor, WEBVIEW_PAGE } from './monitoringLinks'
 
 const OWN = { archives_id: 12, real_name: '林晓', relation: 0 }
 
-let mounted: MountedPanel | undefined
-afterEach(() => {
-  mounted?.wrapper.unmount()
-  mounted?.h.close()
-  mounted = undefined
-})
+const closing = closingAfterEach()
+/** The card the test mounted last. */
+let lastCard: MountedPanel | undefined
+
+/** The card of the member's own archive, mounted alone with `props`. */
+async function mountCard(props: Record<string, unknown>): Promise<MountedPanel> {
+  lastCard = closing(await mountPanel(Header, { recordItem: OWN, ...props }))
+  return lastCard
+}
 
 const POINTS = [6.2, 5.8, 7.1, 6.6, 5.4, 8.3, 6.9, 7.7, 6.1, 5.9, 9.9, 9.9].map((value, i) => ({
   id: 100 - i,
@@ -39,10 +42,9 @@ function monitoringPoint(fields: Record<string, unknown>) {
 describe('continuous-monitoring trend chart', () => {
   it('draws the ten newest points around their truncated mean, newest last and active', async () => {
     const calls = recordingCharts()
-    mounted = await mountPanel(Header, {
+    const mounted = await mountCard({
       type: 'xuetang',
       showDataType: '2',
-      recordItem: OWN,
       headerList: monitoringPoint({ status: '1' }),
       chartContinue: POINTS,
     })
@@ -68,10 +70,9 @@ describe('continuous-monitoring trend chart', () => {
 
   it('single measurements show the state instead of a chart', async () => {
     const calls = recordingCharts()
-    mounted = await mountPanel(Header, {
+    const mounted = await mountCard({
       type: 'xuetang',
       showDataType: '1',
-      recordItem: OWN,
       headerList: { dataId: '1', degree: 0 },
       chartContinue: POINTS,
     })
@@ -86,7 +87,7 @@ describe('continuous-monitoring trend chart', () => {
 describe('tapping the continuous-monitoring card', () => {
   async function tap(props: Record<string, unknown>, prepare?: (m: MountedPanel) => Promise<void>) {
     recordingCharts()
-    mounted = await mountPanel(Header, { recordItem: OWN, chartContinue: POINTS, ...props })
+    const mounted = await mountCard({ chartContinue: POINTS, ...props })
     await prepare?.(mounted)
     const before = mounted.h.navigations.length
     await mounted.wrapper.find('.main-block').trigger('click')
@@ -143,8 +144,8 @@ describe('tapping the continuous-monitoring card', () => {
 
   it('asks for the report of the finished session with no day', async () => {
     await tap({ type: 'xuetang', showDataType: '2', headerList: monitoringPoint({ status: '2' }) })
-    const [sent] = await sentTo(mounted!.h, '/continue/data')
-    const body = (await mounted!.h.requests()).find((r) => r.target.endsWith('/continue/data'))?.body
+    const [sent] = await sentTo(lastCard!.h, '/continue/data')
+    const body = (await lastCard!.h.requests()).find((r) => r.target.endsWith('/continue/data'))?.body
     expect(sent.method).toBe('POST')
     expect(JSON.parse(body ?? '')).toEqual({ theDay: null, deviceSn: 'SN-CGM-0001' })
   })
@@ -157,19 +158,17 @@ describe('tapping the continuous-monitoring card', () => {
         (m) => m.h.fault('/svc/appnewrouter/continue/data', kind),
       )
       expect(result).toEqual([])
-      expect(mounted!.h.toasts).toEqual([])
+      expect(lastCard!.h.toasts).toEqual([])
     },
   )
 
   it('a report that comes after the card has gone opens nothing', async () => {
     recordingCharts()
-    mounted = await mountPanel(Header, {
-      recordItem: OWN,
+    const { h, wrapper } = await mountCard({
       type: 'xuetang',
       showDataType: '2',
       headerList: monitoringPoint({ status: '2' }),
     })
-    const { h, wrapper } = mounted
     await h.fault('/svc/appnewrouter/continue/data', 'slow', 1, 50)
     const before = h.navigations.length
     await wrapper.find('.main-block').trigger('click')
@@ -187,7 +186,7 @@ describe('tapping the continuous-monitoring card', () => {
     ],
   ])('%s ignores the tap', async (_name, props) => {
     expect(await tap(props)).toEqual([])
-    expect(await sentTo(mounted!.h, '/continue/data')).toEqual([])
+    expect(await sentTo(lastCard!.h, '/continue/data')).toEqual([])
   })
 })
 
