@@ -1,5 +1,6 @@
 // Driving the upload screens in page tests as a member would: pictures into the image grid, a PDF
 // through the document picker, and the saves the screen sent.
+import { unref } from 'vue'
 import { harnessPerTest, sentTo, type FileSpec, type Harness, type HarnessOptions } from './harness'
 
 /**
@@ -8,6 +9,16 @@ import { harnessPerTest, sentTo, type FileSpec, type Harness, type HarnessOption
  */
 export function onUploadScreen(url: string, options: HarnessOptions, take: (h: Harness) => void): void {
   harnessPerTest({ ...options, open: '/pages/Index/index', push: url }, take)
+}
+
+/**
+ * The upload screen's setup state: its own bindings, then what its upload page holds (`page`),
+ * refs read as their values.
+ */
+export function uploadScreen<T extends object>(h: Harness): T {
+  const own = h.screen<Record<string | symbol, unknown>>()
+  const page = own.page as Record<string | symbol, unknown>
+  return new Proxy(own, { get: (_, key) => (key in own ? own[key] : unref(page[key])) }) as T
 }
 
 const click = (selector: string) => document.querySelector<HTMLElement>(selector)?.click()

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest'
 import { DEMO_MEMBER_ID } from '../../../../dev/backend'
 import { PARENT_ARCHIVE_ID } from '../../../../dev/backend/seed/archives'
 import { sentTo, type Harness, type HarnessOptions } from '../../../../tests/harness'
-import { onUploadScreen, pickImages, pickPdf, savedUploads } from '../../../../tests/uploads'
+import { onUploadScreen, pickImages, pickPdf, savedUploads, uploadScreen } from '../../../../tests/uploads'
 
 const ROUTE = '/pages/my-health/medical-examination-report/medical-examination-report'
 const UPLOAD = 'oss/uploadForUni'
@@ -25,7 +25,7 @@ const opened = (options: HarnessOptions = {}) =>
     h = created
   })
 
-const page = () => h.screen<ReportPage>()
+const page = () => uploadScreen<ReportPage>(h)
 const click = (selector: string) => document.querySelector<HTMLElement>(selector)?.click()
 const submit = () => click('.upload-action-bar__submit')
 /** The picture and PDF uploads sent, with their headers and raw bodies. */

@@ -11,7 +11,7 @@ import {
   type Harness,
   type HarnessOptions,
 } from '../../../../tests/harness'
-import { onUploadScreen, pickImages, savedUploads } from '../../../../tests/uploads'
+import { onUploadScreen, pickImages, savedUploads, uploadScreen } from '../../../../tests/uploads'
 import { setPlatform, type HttpClient, type HttpResponse } from '@/platform'
 import { api } from '@/services/api'
 
@@ -40,7 +40,7 @@ const opened = (options: HarnessOptions = {}) =>
     h = created
   })
 
-const page = () => h.screen<ReportPage>()
+const page = () => uploadScreen<ReportPage>(h)
 const submit = () => document.querySelector<HTMLElement>('.upload-action-bar__submit')?.click()
 const photo = (index: number): FileSpec => ({
   name: `体检报告-${index + 1}.png`,

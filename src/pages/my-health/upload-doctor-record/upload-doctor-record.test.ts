@@ -4,7 +4,7 @@ import { OWN_ARCHIVE_ID } from '../../../../dev/backend/seed/archives'
 import { REPORT_PHOTOS, reportPhotoBytes } from '../../../../dev/backend/seed/recognition'
 import { DEPARTMENTS } from '../../../../dev/backend/operations/uploads'
 import { createHarness, type FileSpec, type Harness } from '../../../../tests/harness'
-import { pickImages, pickPdf, savedUploads } from '../../../../tests/uploads'
+import { pickImages, pickPdf, savedUploads, uploadScreen } from '../../../../tests/uploads'
 import type { PopupEntry } from './recordForm'
 
 let h: Harness | undefined
@@ -30,7 +30,7 @@ interface RecordPage {
   hidePdfUpload: boolean
   foodChange(entry: PopupEntry): void
   departmentChange(entry: PopupEntry): void
-  change(date: string): void
+  timeChange(date: string): void
   radioChange(event: { index: number; value: 'jpg' | 'pdf' }): void
 }
 
@@ -50,7 +50,7 @@ async function openPage(options: { platform?: string; merberId?: string } = {}) 
 }
 
 // The screen's script-setup state, which the development build keeps on its instance.
-const page = () => h!.screen<RecordPage>()
+const page = () => uploadScreen<RecordPage>(h!)
 const click = (selector: string) => (document.querySelector(selector) as HTMLElement).click()
 const submit = () => click('.upload-action-bar__submit')
 
@@ -117,7 +117,7 @@ describe('saving a record', () => {
     page().departmentChange(form.departmentArr[0])
     form.reportDescription = '术后复查'
     form.reportDiagnostic = '阑尾炎术后'
-    page().change('2026-12-20')
+    page().timeChange('2026-12-20')
     submit()
     await h!.flush()
     expect(h!.toasts.at(-1)).toEqual({ title: '上传记录成功！即将返回...', icon: 'none', duration: 3000 })
@@ -162,7 +162,7 @@ describe('saving a record', () => {
       [() => page().foodChange(page().form.foodArr[0]), '请选择科室!'],
       [() => page().departmentChange(page().form.departmentArr[1]), '请选择就诊时间!'],
       [() => (page().form.birthday = ''), ''],
-      [() => page().change('2026-12-01'), '请选择出生年月！'],
+      [() => page().timeChange('2026-12-01'), '请选择出生年月！'],
     ]
     for (const [step, message] of steps) {
       await step()
@@ -179,7 +179,7 @@ describe('saving a record', () => {
     await pickImages(h!, { name: 'unknown.jpg' })
     page().foodChange(page().form.foodArr[0])
     page().departmentChange(page().form.departmentArr[0])
-    page().change('2026-12-01')
+    page().timeChange('2026-12-01')
     await h!.fault('insertUserExamination', 'failure', 1)
     submit()
     await h!.flush()

@@ -1,7 +1,7 @@
 // What both upload pages share: the page state, the picture batch upload and its recognition, the
 // PDF upload, the archive birthday, the page's own hand-shake with the host, the save, the reset
 // and the page hooks with their lifecycle flags. Each page passes what differs as its variant.
-import { computed, reactive, toRefs, useTemplateRef } from 'vue'
+import { computed, reactive, shallowRef, toRefs } from 'vue'
 import {
   callOperation,
   onPageLoad,
@@ -66,6 +66,13 @@ export interface UploadVariant<F extends UploadForm> {
   afterRecognition(state: UploadPageState<F>, report: RecognisedReport): void
   /** The page's own lists: asked for on every show before the shared steps, and after a reset. */
   reloadLists?(): void
+  /** Whether the form has what a save needs: "上传" is highlighted then. */
+  ready(state: UploadPageState<F>): boolean
+  /** The page's own first failing rule, or "": checked after the files, before the birthday. */
+  problem(state: UploadPageState<F>): string
+  /** The page's own fields of the save, given the files' addresses. */
+  ownFields(state: UploadPageState<F>, exmaUrl: string): Record<string, unknown>
+  saveTexts: SaveTexts
 }
 
 /** What the upload card over the pickers offers the page. */
@@ -84,7 +91,7 @@ function getNowFormatDate(): string {
   return getCurrentDate(Date.now(), 'YMD')
 }
 
-/** The upload screen's state, methods and page hooks; its file card carries `ref="fileCard"`. */
+/** The upload screen's state, methods and page hooks; `holdFileCard` is its file card's ref. */
 export function useUploadPage<F extends UploadForm>(variant: UploadVariant<F>) {
   const state = reactive({
     recordId: '',
@@ -100,7 +107,10 @@ export function useUploadPage<F extends UploadForm>(variant: UploadVariant<F>) {
     submitLoaidng: false,
     homeListItem: {},
   }) as UploadPageState<F>
-  const fileCard = useTemplateRef<UploadFileCardHandle>('fileCard')
+  const fileCard = shallowRef<UploadFileCardHandle | null>(null)
+  const holdFileCard = (card: unknown) => {
+    fileCard.value = card as UploadFileCardHandle | null
+  }
   const scope = useScreenScope()
   let handshake: HostHandshake | null = null
 
@@ -288,20 +298,22 @@ export function useUploadPage<F extends UploadForm>(variant: UploadVariant<F>) {
   // save and no reset meanwhile.
   const saving = scope.oneAtATime((run: () => Promise<void>) => run())
 
+  const ready = computed(() => variant.ready(state))
+
   /** Checks the files, the page's own rules, then the birthday, and saves. */
-  function submit(pageProblem: () => string, run: () => Promise<void>) {
+  function createReport() {
     const problem =
-      fileProblem(state.form) || pageProblem() || (state.form.birthday ? '' : '请选择出生年月！')
+      fileProblem(state.form) || variant.problem(state) || (state.form.birthday ? '' : '请选择出生年月！')
     if (problem) toast(problem, 2000)
-    else void saving(run)
+    else void saving(save)
   }
 
-  /** Saves the upload: the page's own fields first (given the files' addresses), then the common ones. */
-  async function save(ownFields: (exmaUrl: string) => Record<string, unknown>, texts: SaveTexts) {
+  /** Saves the upload: the page's own fields first, then the common ones. */
+  async function save() {
     state.submitLoaidng = true
     const { exmaUrl, docType } = chosenFiles(state.form)
     const request = {
-      ...ownFields(exmaUrl),
+      ...variant.ownFields(state, exmaUrl),
       recordId: state.recordId,
       saveNanme: 'c端',
       docType,
@@ -313,8 +325,8 @@ export function useUploadPage<F extends UploadForm>(variant: UploadVariant<F>) {
     if (!scope.alive) return
     // The overlay goes as the toast comes, so the toast is not drawn over its spinner.
     state.submitLoaidng = false
-    if (outcome.kind !== 'success') return toast(texts.failed)
-    toast(texts.saved, 3000)
+    if (outcome.kind !== 'success') return toast(variant.saveTexts.failed)
+    toast(variant.saveTexts.saved, 3000)
     storage.set('Archives_id', state.recordId)
     if (await scope.pause(LEAVE_DELAY_MS)) await container.navigateBack(1).catch(() => undefined)
   }
@@ -364,27 +376,19 @@ export function useUploadPage<F extends UploadForm>(variant: UploadVariant<F>) {
     state,
     ...toRefs(state),
     scope,
-    selectJpg,
-    deleteImg,
-    examinationFileData,
+    holdFileCard,
     radioChange,
-    onUpload,
-    onSuccess,
-    onerror,
-    closePdf,
     timeChange,
     timeChangeBirthday,
-    radioChangeGender,
-    setReportField,
     showReportCard,
     fileCardProps,
     fileCardEvents,
     reportCardProps,
     reportCardEvents,
-    getUserHomeList,
-    setMemberNativeJSONMsg,
-    submit,
-    save,
+    ready,
+    createReport,
     reset,
   }
 }
+
+export type UploadPage = ReturnType<typeof useUploadPage<UploadForm>>
