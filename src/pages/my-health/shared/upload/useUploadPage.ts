@@ -12,7 +12,6 @@ import {
   type HostHandshake,
 } from '@/composables'
 import {
-  container,
   device,
   feedback,
   storage,
@@ -22,6 +21,7 @@ import {
 } from '@/platform'
 import { signedHeaders } from '@/services/request'
 import { getCurrentDate } from '@/services/utils'
+import { goBackAfter } from '../goBackAfter'
 import { keepScreenAcrossHide } from '../keepScreen'
 import { findUploadArchive, type ArchiveEntry } from './archive'
 import { chosenFiles, fileProblem, type FileFormat, type UploadForm } from './form'
@@ -328,7 +328,7 @@ export function useUploadPage<F extends UploadForm>(variant: UploadVariant<F>) {
     if (outcome.kind !== 'success') return toast(variant.saveTexts.failed)
     toast(variant.saveTexts.saved, 3000)
     storage.set('Archives_id', state.recordId)
-    if (await scope.pause(LEAVE_DELAY_MS)) await container.navigateBack(1).catch(() => undefined)
+    await goBackAfter(scope, LEAVE_DELAY_MS)
   }
 
   /** A fresh form; the page's lists are asked for after the toast, before the birthday again. */
