@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import type { ComponentPublicInstance } from 'vue'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { DEMO_MEMBER_ID } from '../../../../../dev/backend'
 import { OWN_ARCHIVE_ID } from '../../../../../dev/backend/seed/archives'
 import {
@@ -10,6 +9,7 @@ import {
   type Harness,
   type HarnessOptions,
 } from '../../../../../tests/harness'
+import { mountRecordPanel } from '../../../../../tests/recordPanels'
 import ctPharmacistThreeList from './ctPharmacistThreeList.vue'
 import { hasNoSelfTests } from './records/selfTests'
 
@@ -19,13 +19,6 @@ const DELETE_PATH = '/svc/pexl//ai/asse/delete/record'
 let h: Harness
 afterEach(() => h.close())
 
-/** The panel's edit mode, selection and deletion, as its instance shows them in a dev build. */
-interface SelfTestPanel extends ComponentPublicInstance {
-  isEdit: boolean
-  editList: string[]
-  toDelReport(): Promise<void>
-}
-
 /** The self-tests the panel was last mounted over, and its loads since. */
 let selfTests: Awaited<ReturnType<typeof loadedContent<object>>>
 let reloads: ReturnType<typeof vi.spyOn>
@@ -34,14 +27,7 @@ async function mountTests(record: object, options: HarnessOptions = {}) {
   h = await createHarness(options)
   selfTests = await loadedContent(record, hasNoSelfTests)
   reloads = vi.spyOn(selfTests, 'load')
-  return mount(ctPharmacistThreeList, {
-    props: {
-      load: selfTests,
-      memberId: DEMO_MEMBER_ID,
-      recordId: OWN_ARCHIVE_ID,
-      swiperCurrentIndex: 9,
-    },
-  }) as unknown as VueWrapper<SelfTestPanel>
+  return mountRecordPanel(ctPharmacistThreeList, selfTests, { swiperCurrentIndex: 9 })
 }
 
 const test = (id: string, drugCodeList: (string | number)[] = [], detailDesc = '') => ({

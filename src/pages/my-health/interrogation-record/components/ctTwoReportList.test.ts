@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import type { ComponentPublicInstance } from 'vue'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { DEMO_MEMBER_ID } from '../../../../../dev/backend'
 import { OWN_ARCHIVE_ID } from '../../../../../dev/backend/seed/archives'
 import { api } from '@/services/api'
 import { createHarness, loadedList, sentTo, type Harness } from '../../../../../tests/harness'
+import { mountRecordPanel } from '../../../../../tests/recordPanels'
 import ctTwoReportList from './ctTwoReportList.vue'
 import type { ReportListEntry } from './records/reportSources'
 
@@ -19,13 +19,6 @@ beforeEach(async () => {
 })
 afterEach(() => h.close())
 
-/** The panel's edit mode, selection and deletion, as its instance shows them in a dev build. */
-interface ReportPanel extends ComponentPublicInstance {
-  isEdit: boolean
-  editList: string[]
-  toDelReport(): Promise<void>
-}
-
 /** The list the panel was last mounted over, and its reloads. */
 let reports: Awaited<ReturnType<typeof loadedList<ReportListEntry>>>
 let reloads: ReturnType<typeof vi.spyOn>
@@ -33,15 +26,7 @@ let reloads: ReturnType<typeof vi.spyOn>
 async function mountReports(examinationList: ReportListEntry[], props: Record<string, unknown> = {}) {
   reports = await loadedList(examinationList)
   reloads = vi.spyOn(reports, 'reload')
-  return mount(ctTwoReportList, {
-    props: {
-      load: reports,
-      memberId: DEMO_MEMBER_ID,
-      recordId: OWN_ARCHIVE_ID,
-      swiperCurrentIndex: 3,
-      ...props,
-    },
-  }) as unknown as VueWrapper<ReportPanel>
+  return mountRecordPanel(ctTwoReportList, reports, { swiperCurrentIndex: 3, ...props })
 }
 
 /** The archive's own list, as the archive tab hands it over: four ids as texts, nothing ticked. */
