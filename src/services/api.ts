@@ -63,6 +63,8 @@ const appJson = recordRows('appnewrouter', 'json', true)
 const appForm = recordRows('appnewrouter', 'form', true)
 const appPlain = recordRows('appnewrouter', 'none', true)
 const healthManage = recordRows('HEALTH_MANAGE', 'acceptJson', true)
+const pexlJsonUtf8 = recordRows('PEXL_MEMBER_URI', 'jsonUtf8', true)
+const routerSigned = recordRows('routerserver', 'none', true)
 const QUERY = { params: 'query' } as const
 const QUERY_AND_DATA = { params: 'queryAndData' } as const
 const versioned = { fixed: 'versionSymbol' } as const
@@ -260,12 +262,12 @@ const rows = {
     signed: false,
     success: 'anyReply',
   } satisfies PathRow,
-  getHDUserBaseService: recordRows('routerserver', 'none', true)(
+  getHDUserBaseService: routerSigned(
     'GET',
     'sltRouter?method=getHDUserBaseService&one=50000012',
     'statusIs1',
   ),
-  OrderPayV3: recordRows('routerserver', 'none', true)('GET', '/sltRouter?method=OrderPay-V3', 'statusIs1'),
+  OrderPayV3: routerSigned('GET', '/sltRouter?method=OrderPay-V3', 'statusIs1'),
 
   // other bases
   memberPortrait: recordRows('MEMBER_SERVER_URL', 'json', false)('POST', '/member_base', 'codeIs200'),
@@ -273,22 +275,9 @@ const rows = {
   WXAppletsPay: recordRows('INTERFACE_SERVER_URL', 'form', true)('POST', 'WXAppletsPay', 'statusIs1'),
   getGmdResult: healthManage('GET', 'queryGuMiDuInfo', 'codeIs1', SIGNED_RECORD),
   getYdResult: healthManage('GET', 'queryYanDiInfo', 'codeIs1', SIGNED_RECORD),
-  asseInquiryList: recordRows('PEXL_MEMBER_URI', 'jsonUtf8', true)(
-    'GET',
-    'ai/asse//inquiry/list?',
-    'statusIs200',
-    QUERY_AND_DATA,
-  ),
-  delInquiryInfoFinish: recordRows('PEXL_MEMBER_URI', 'jsonUtf8', true)(
-    'POST',
-    '/inquiry/model/Norvik/info/finish',
-    'statusIs1',
-  ),
-  delAiAsseDeleteRecord: recordRows('PEXL_MEMBER_URI', 'jsonUtf8', true)(
-    'POST',
-    '/ai/asse/delete/record',
-    'statusIs200',
-  ),
+  asseInquiryList: pexlJsonUtf8('GET', 'ai/asse//inquiry/list?', 'statusIs200', QUERY_AND_DATA),
+  delInquiryInfoFinish: pexlJsonUtf8('POST', '/inquiry/model/Norvik/info/finish', 'statusIs1'),
+  delAiAsseDeleteRecord: pexlJsonUtf8('POST', '/ai/asse/delete/record', 'statusIs200'),
   gmdOrYdRemove: {
     kind: 'address',
     method: 'GET',
