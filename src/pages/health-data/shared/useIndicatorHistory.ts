@@ -90,7 +90,7 @@ export const swipeOptions: SwipeOption[] = [
     text: '删除',
     type: 'del',
     icon: healthImage('/mobilePix/front-end-static/240509/item-del-icon.png'),
-    style: { backgroundColor: '#FE3B30', borderRadius: '0rpx 16rpx 16rpx 0rpx', width: '160rpx' },
+    style: { backgroundColor: 'var(--app-danger)', borderRadius: '0rpx 16rpx 16rpx 0rpx', width: '160rpx' },
   },
 ]
 
