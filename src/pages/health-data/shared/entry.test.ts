@@ -144,6 +144,18 @@ describe('the request', () => {
       ],
     ],
     [
+      'niaosuan',
+      ['300'],
+      [
+        ['xnsValue', '300'],
+        ['sessionId', DEMO_MEMBER_ID],
+        ['formType', '1'],
+        ['versionSymbol', '1'],
+        ['recordId', String(OWN_ARCHIVE_ID)],
+        ['equipmentType', '0'],
+      ],
+    ],
+    [
       'xuehongdanbai',
       ['12.55'],
       [

@@ -112,6 +112,14 @@ const member = ({ memberId, recordId }: SaveContext) => ({
   recordId,
 })
 
+/** The same fields without the record type, the form type as a number (uric acid, ketone, heart rate). */
+const untypedMember = ({ memberId, recordId }: SaveContext) => ({
+  sessionId: memberId,
+  formType: 1,
+  versionSymbol: 1,
+  recordId,
+})
+
 /** The forms, keyed by the folder of their route (a history list's or the eyesight page's); a list may have none. */
 const FORMS = {
   xueya: {
@@ -144,28 +152,14 @@ const FORMS = {
     rows: [row('血尿酸', 'μmol/L', '请输入血尿酸值', 'xnsValue', upTo(1190))],
     checks: [filled('xnsValue', '请输入血尿酸值~'), inRange({ xnsValue: [174, 1190] })],
     operation: 'addXueniaosuanV2',
-    request: (v, c) => ({
-      xnsValue: v.xnsValue,
-      sessionId: c.memberId,
-      formType: 1,
-      versionSymbol: 1,
-      recordId: c.recordId,
-      equipmentType: '0',
-    }),
+    request: (v, c) => ({ xnsValue: v.xnsValue, ...untypedMember(c), equipmentType: '0' }),
     tips: ['尿酸检测区间：174μmol/L ~ 1190μmol/L'],
   },
   xuetong: {
     rows: [row('血酮', 'mmol/L', '请输入血酮值', 'xtt', upTo(6))],
     checks: [filled('xtt', '请输入血酮值~'), inRange({ xtt: [0, 6] })],
     operation: 'addXueTong',
-    request: (v, c) => ({
-      xtt: v.xtt,
-      sessionId: c.memberId,
-      formType: 1,
-      versionSymbol: 1,
-      recordId: c.recordId,
-      equipmentType: '0',
-    }),
+    request: (v, c) => ({ xtt: v.xtt, ...untypedMember(c), equipmentType: '0' }),
     tips: ['血酮检测区间：0mmol/L ~ 6mmol/L'],
   },
   xuezhi: {
@@ -253,13 +247,7 @@ const FORMS = {
     rows: [row('心率', 'bpm', '请输入心率值', 'hr', upTo(200))],
     checks: [typed(['hr']), inRange({ hr: [0, 200] })],
     operation: 'ecgDataAdd',
-    request: (v, c) => ({
-      hr: v.hr,
-      sessionId: c.memberId,
-      formType: 1,
-      versionSymbol: 1,
-      recordId: c.recordId,
-    }),
+    request: (v, c) => ({ hr: v.hr, ...untypedMember(c) }),
     tips: ['心率正常值：0-200bpm'],
   },
   qsnsl: {
