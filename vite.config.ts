@@ -3,21 +3,24 @@ import { defineConfig, type UserConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
-import { preloadEntryScreen } from './dev/vite-plugins/entry-screen.ts'
+import { preloadStartScreens, startChunks, startScreens } from './dev/vite-plugins/start-screens.ts'
 import { slicedIconFont } from './dev/vite-plugins/icon-font.ts'
 import { settingsDefine } from './dev/vite-plugins/settings-env.ts'
 
+const ROOT = fileURLToPath(new URL('.', import.meta.url))
+
 export default defineConfig(({ mode }): UserConfig => {
+  const screens = startScreens(ROOT)
   return {
     base: './',
     // .env.example's demo values under .env and the environment; a release sets its own.
-    define: settingsDefine(fileURLToPath(new URL('.', import.meta.url)), mode),
+    define: settingsDefine(ROOT, mode),
     plugins: [
       vue(),
       // Vant controls are imported per component, each with its own style.
       Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
       slicedIconFont(),
-      preloadEntryScreen(fileURLToPath(new URL('./src/pages.ts', import.meta.url))),
+      preloadStartScreens(screens),
     ],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     build: {
@@ -29,6 +32,15 @@ export default defineConfig(({ mode }): UserConfig => {
         input: {
           main: fileURLToPath(new URL('./index.html', import.meta.url)),
           pdf: fileURLToPath(new URL('./hybrid/html/pdf.html', import.meta.url)),
+        },
+        output: {
+          codeSplitting: {
+            groups: startChunks({
+              entry: ROOT + 'src/main.ts',
+              screens,
+              otherEntries: [ROOT + 'src/hybrid/html/pdf.ts'],
+            }),
+          },
         },
       },
     },

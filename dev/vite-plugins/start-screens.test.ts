@@ -1,0 +1,80 @@
+// @vitest-environment node
+import type { Rollup } from 'vite'
+import { describe, expect, it } from 'vitest'
+import { filesOf, startChunks, startScreens } from './start-screens'
+
+const chunk = (fileName: string, imports: string[], css: string[] = [], facadeModuleId?: string) =>
+  ({
+    type: 'chunk',
+    fileName,
+    imports,
+    facadeModuleId: facadeModuleId ?? null,
+    viteMetadata: { importedCss: new Set(css), importedAssets: new Set() },
+  }) as unknown as Rollup.OutputChunk
+
+const ENTRY = '/repo/src/pages/member-rights/index/index.vue'
+const ARCHIVE = '/repo/src/pages/my-health/interrogation-record/interrogation-record.vue'
+
+describe('the start screens', () => {
+  it("are the page table's entry page and the screen a launch opens when the host names none", () => {
+    expect(startScreens(process.cwd() + '/')).toEqual(
+      [ENTRY, ARCHIVE].map((file) => file.replace('/repo/', process.cwd() + '/')),
+    )
+  })
+
+  it('bring their chunks and all they import but what the entry loads, styles of imports first', () => {
+    const bundle = Object.fromEntries(
+      [
+        chunk('main.js', ['config.js']),
+        chunk('config.js', []),
+        chunk('screen.js', ['swipe.js', 'kit.js'], ['screen.css'], ENTRY),
+        chunk('swipe.js', ['kit.js'], ['swipe.css']),
+        chunk('kit.js', ['config.js'], ['kit.css']),
+        chunk('archive.js', ['kit.js', 'tabs.js'], ['archive.css'], ARCHIVE),
+        chunk('tabs.js', [], ['tabs.css']),
+        chunk('other.js', ['kit.js'], ['other.css'], '/repo/src/pages/points-mall/index/index.vue'),
+      ].map((c) => [c.fileName, c]),
+    )
+    expect(filesOf(bundle, [ENTRY, ARCHIVE], new Set(['main.js', 'config.js']))).toEqual({
+      scripts: ['screen.js', 'swipe.js', 'kit.js', 'archive.js', 'tabs.js'],
+      styles: ['kit.css', 'swipe.css', 'screen.css', 'tabs.css', 'archive.css'],
+    })
+  })
+})
+
+describe('the start chunks', () => {
+  // main → boot → kit; the screens → kit, their own style and a barrel naming kit and a far module;
+  // the viewer page → config, which boot imports too.
+  const graph = {
+    imports: {
+      '/main.ts': ['/boot.ts'],
+      '/boot.ts': ['/kit.ts', '/config.ts'],
+      [ENTRY]: ['/kit.ts', ENTRY + '?vue&type=style', '/barrel.ts'],
+      [ARCHIVE]: ['/tabs.ts'],
+      '/barrel.ts': ['/kit.ts', '/far.ts'],
+      '/viewer.ts': ['/config.ts'],
+    } as Record<string, string[]>,
+    getModuleInfo(id: string) {
+      return { importedIds: this.imports[id] ?? [] }
+    },
+  }
+  const [shared, start] = startChunks(
+    { entry: '/main.ts', screens: [ENTRY, ARCHIVE], otherEntries: ['/viewer.ts'] },
+    /barrel\.ts$/,
+  )
+  const chunkOf = (id: string) => shared.name(id, graph) ?? start.name(id, graph)
+
+  it.each([
+    ['/boot.ts', 'start'],
+    ['/kit.ts', 'start'],
+    ['/tabs.ts', 'start'],
+    ['/config.ts', 'shared'],
+    ['/main.ts', null],
+    [ENTRY, null],
+    [ENTRY + '?vue&type=style', null],
+    ['/barrel.ts', null],
+    ['/far.ts', null],
+  ])('%s goes to %s', (id, name) => {
+    expect(chunkOf(id)).toBe(name)
+  })
+})
