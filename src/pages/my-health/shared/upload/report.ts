@@ -63,3 +63,10 @@ export interface ReportTextField {
   maxlength?: number
   type?: 'text' | 'number'
 }
+
+/** The histories both upload forms ask for, in this order. */
+export const ILLNESS_HISTORY_FIELDS: readonly ReportTextField[] = [
+  { key: 'presentIllnessHistory', label: '现病史', placeholder: '请输入现病史', maxlength: 300 },
+  { key: 'allergyHistory', label: '过敏史', placeholder: '请输入过敏史', maxlength: 300 },
+  { key: 'previousIllnessHistory', label: '既往病史', placeholder: '请输入既往病史', maxlength: 300 },
+]
