@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { Ref } from 'vue'
 import { DEMO_MEMBER_ID, NO_ARCHIVE_SESSION_ID, type FaultKind } from '../../../../dev/backend'
-import { launchPerTest, sentTo, type Harness, type HarnessOptions } from '../../../../tests/harness'
+import { archiveTabPerTest } from '../../../../tests/archiveTab'
+import { sentTo, type Harness } from '../../../../tests/harness'
 import type { ArchiveId, HealthArchive } from '@/services/archive'
 
 // The entry page runs a hand-shake of its own at start-up; these tests watch only their own.
@@ -21,18 +22,9 @@ interface Page {
   setMemberNativeJSONMsg(): void
 }
 
-// The host starts the mini-app with no route of its own: on the archive tab.
-const launch = launchPerTest({ params: { redirectPath: '' } }, [
-  () => import('./interrogation-record.vue'),
-  () => import('../family-member/family-member.vue'),
-])
 let h: Harness
-
-/** Starts the mini-app on the archive tab and lets its hand-shake and archive load finish. */
-async function start(options: HarnessOptions = {}): Promise<Page> {
-  h = await launch(options, 500)
-  return h.screen<Page>()
-}
+// The host starts the mini-app with no route of its own: on the archive tab.
+const { launch, start } = archiveTabPerTest<Page>((created) => (h = created))
 
 const text = (selector: string) => document.querySelector(selector)?.textContent?.trim() ?? ''
 

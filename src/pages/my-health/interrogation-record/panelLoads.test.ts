@@ -5,7 +5,8 @@ import type { Ref } from 'vue'
 import { DEMO_MEMBER_ID, type FaultKind } from '../../../../dev/backend'
 import type { PagedList } from '@/composables'
 import type { ArchiveId } from '@/services/archive'
-import { launchPerTest, sentTo, type Harness, type HarnessOptions } from '../../../../tests/harness'
+import { archiveTabPerTest } from '../../../../tests/archiveTab'
+import { sentTo, type Harness } from '../../../../tests/harness'
 import { TAB } from './tabs'
 
 // The entry page runs a hand-shake of its own at start-up; these tests watch only their own.
@@ -24,20 +25,15 @@ interface Page {
   reloadPanels(): Promise<void>
 }
 
-// The host starts the mini-app with no route of its own: on the archive tab.
-const launch = launchPerTest({ params: { redirectPath: '' } }, [
-  () => import('./interrogation-record.vue'),
-  () => import('./components/ctMedicationRecord.vue'),
-  () => import('./components/ctPharmacistThreeList.vue'),
-  () => import('../family-member/family-member.vue'),
-])
 let h: Harness
-
-/** Starts the mini-app on the archive tab and lets its hand-shake and archive load finish. */
-async function start(options: HarnessOptions = {}): Promise<Page> {
-  h = await launch(options, 500)
-  return h.screen<Page>()
-}
+// The host starts the mini-app with no route of its own: on the archive tab.
+const { launch, start } = archiveTabPerTest<Page>(
+  (created) => (h = created),
+  [
+    () => import('./components/ctMedicationRecord.vue'),
+    () => import('./components/ctPharmacistThreeList.vue'),
+  ],
+)
 
 /** The paged list of the panel at a place of the tab strip. */
 const panelList = (page: Page, tab: number) => page.loads.forTab(tab)!.load as PagedList<unknown>
