@@ -1,25 +1,18 @@
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { fieldInput, typeInto } from '../../../../tests/forms'
-import { createHarness, type Harness } from '../../../../tests/harness'
+import { launchPerTest } from '../../../../tests/harness'
 
 // The entry page runs a hand-shake of its own at start-up; these tests watch the App's.
 vi.mock('@/pages/member-rights/index/index.vue', () => ({ default: { render: () => null } }))
 
 const ARCHIVE = '/pages/my-health/interrogation-record/interrogation-record'
 
-let h: Harness | undefined
-afterEach(() => {
-  h?.close()
-  vi.useRealTimers()
-})
-beforeAll(async () => {
-  await Promise.all([
-    import('../interrogation-record/interrogation-record.vue'),
-    import('../create-new-record/create-new-record.vue'),
-    import('../edit-record/edit-record.vue'),
-    import('../create-surgical/create-surgical.vue'),
-  ])
-})
+const launch = launchPerTest({ params: { redirectPath: ARCHIVE } }, [
+  () => import('../interrogation-record/interrogation-record.vue'),
+  () => import('../create-new-record/create-new-record.vue'),
+  () => import('../edit-record/edit-record.vue'),
+  () => import('../create-surgical/create-surgical.vue'),
+])
 
 describe('a form the member leaves the app from', () => {
   it.each([
@@ -33,9 +26,7 @@ describe('a form the member leaves the app from', () => {
   ])(
     '%s stays with what was typed when the app comes back, and lets go when it closes',
     async (_name, url, field) => {
-      vi.useFakeTimers()
-      h = await createHarness({ params: { redirectPath: ARCHIVE } })
-      await h.settle(600)
+      const h = await launch({}, 600)
       // Opened from the archive tab, as its buttons do.
       h.app.globalData.isTwoPage = true
       await h.container.navigateTo(url)

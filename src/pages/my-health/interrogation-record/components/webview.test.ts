@@ -1,18 +1,11 @@
 /** @vitest-environment-options {"settings":{"navigation":{"disableChildFrameNavigation":true}}} */
-import { afterEach, beforeAll, expect, it, vi } from 'vitest'
-import { createHarness, type Harness } from '../../../../../tests/harness'
+import { expect, it } from 'vitest'
+import { launchPerTest } from '../../../../../tests/harness'
 
 const ROUTE = '/pages/my-health/interrogation-record/components/webview'
 
-let h: Harness | undefined
-afterEach(() => {
-  h?.close()
-  vi.useRealTimers()
-})
 // Loaded up front, so the screen opens under fake time, which keeps its timers inside the test.
-beforeAll(async () => {
-  await import('./webview.vue')
-})
+const launch = launchPerTest({}, [() => import('./webview.vue')])
 
 it.each<[string, string, string | null]>([
   [
@@ -22,8 +15,7 @@ it.each<[string, string, string | null]>([
   ],
   ['without `urls` shows nothing', '', null],
 ])('%s', async (_case, query, shown) => {
-  vi.useFakeTimers()
-  h = await createHarness()
+  const h = await launch()
   await h.open(ROUTE + query)
   expect(document.querySelector('iframe')?.getAttribute('src') ?? null).toBe(shown)
   expect(document.querySelector('.van-nav-bar__title')?.textContent).toBe('体质检测')
