@@ -177,34 +177,32 @@ function text(value: unknown): TileValue {
   return typeof value === 'number' || typeof value === 'string' ? value : ''
 }
 
+/** The reading's field each tile shows, the glucose figures to one decimal. */
+const READING_FIELDS: Record<
+  Exclude<TileKey, 'steps' | 'xueyaResult'>,
+  { field: string; oneDecimal?: true }
+> = {
+  xinDIanResult: { field: 'hr' },
+  xuetangResult: { field: 'glu', oneDecimal: true },
+  xueyangResult: { field: 'spo' },
+  xueZhiResult: { field: 'totalCholFStr' },
+  tiwenResult: { field: 'tep' },
+  heightWeightResult: { field: 'bmiStr' },
+  waistlineResult: { field: 'waistline' },
+  xueTongTiResult: { field: 'xttValue', oneDecimal: true },
+  xueNiaoSuanResult: { field: 'xnsValue' },
+  xueHongDanBaiResult: { field: 'hcg' },
+}
+
 function readingValue(key: Exclude<TileKey, 'steps'>, reading: IndicatorReading): TileValue {
-  switch (key) {
-    case 'xueyaResult': {
-      const sbp = text(reading.sbp)
-      const dbp = text(reading.dbp)
-      return sbp === '' && dbp === '' ? '' : `${sbp}/${dbp}`
-    }
-    case 'xinDIanResult':
-      return text(reading.hr)
-    case 'xuetangResult':
-      return setHealthDetail(text(reading.glu))
-    case 'xueyangResult':
-      return text(reading.spo)
-    case 'xueZhiResult':
-      return text(reading.totalCholFStr)
-    case 'tiwenResult':
-      return text(reading.tep)
-    case 'heightWeightResult':
-      return text(reading.bmiStr)
-    case 'waistlineResult':
-      return text(reading.waistline)
-    case 'xueTongTiResult':
-      return setHealthDetail(text(reading.xttValue))
-    case 'xueNiaoSuanResult':
-      return text(reading.xnsValue)
-    case 'xueHongDanBaiResult':
-      return text(reading.hcg)
+  if (key === 'xueyaResult') {
+    const sbp = text(reading.sbp)
+    const dbp = text(reading.dbp)
+    return sbp === '' && dbp === '' ? '' : `${sbp}/${dbp}`
   }
+  const { field, oneDecimal } = READING_FIELDS[key]
+  const value = text(reading[field])
+  return oneDecimal ? setHealthDetail(value) : value
 }
 
 /** The step count as a number, or undefined when the reply holds none. */
