@@ -56,8 +56,8 @@ export interface ScreenPerTestOptions extends HarnessOptions {
 
 /**
  * For files whose tests each open the screen at `route` with a query of their own: a harness per
- * test on the entry page (as `harnessPerTest`), handed to `ready` if given. The function it gives opens
- * the screen with a query (see `withQuery`) and settles for `ms`.
+ * test on the entry page (as `harnessPerTest`), handed to `ready` if given. The function it gives
+ * opens the screen with a query (see `withQuery`) and settles for `ms`.
  */
 export function screenPerTest(
   route: string,
