@@ -17,6 +17,11 @@ export interface LoadOptions<T> extends FailureTelling {
   isEmpty?(value: T): boolean
   /** Runs after each successful reply, with its content (what the screen loads next). */
   onLoaded?(value: T): void
+  /**
+   * Runs when the latest load's outcome is in, whatever it is, before the screen draws it: what
+   * must go out at once does not wait for the drawing.
+   */
+  onReply?(outcome: Outcome<unknown>): void
   /** What the failure state's retry runs, where asking again needs more than the request (a load). */
   retry?(): Promise<unknown>
   /** Replies that come after the scope ended are dropped (the calling screen's scope unless given). */
@@ -65,6 +70,7 @@ export function useLoad<T>(options: LoadOptions<T>): Load<T> {
       // With content shown the screen tells; with nothing shown the failure state does.
       message.value = arrived.value ? tellFailure(outcome, options) : failureMessage(outcome, options)
     }
+    options.onReply?.(outcome)
     return outcome
   }
 

@@ -134,3 +134,34 @@ describe('LoadState inline', () => {
     expect(text()).toBe('3680')
   })
 })
+
+describe('useLoad onReply', () => {
+  it('hears every latest outcome before the screen draws it, and none of a superseded load', async () => {
+    const answers: ((outcome: Outcome<unknown>) => void)[] = []
+    const heard: [string, string][] = []
+    const load = useLoad<string>({
+      send: () => new Promise((resolve) => answers.push(resolve)),
+      take: (reply) => String(reply),
+      onReply: (outcome) => heard.push([outcome.kind, text()]),
+      scope: createScreenScope(),
+    })
+    const view = defineComponent(
+      () => () => h(LoadState, { load }, { default: ({ data }: { data: string }) => data }),
+    )
+    widget = mountWidget(view)
+    void load.load()
+    void load.load()
+    await settle()
+    answers[0]({ kind: 'success', reply: 'superseded' })
+    answers[1](NO_REPLY)
+    await settle()
+    void load.load()
+    answers[2]({ kind: 'success', reply: 'drawn' })
+    await settle()
+    expect(heard).toEqual([
+      ['noReply', '加载中...'],
+      ['success', expect.stringContaining('重新加载')],
+    ])
+    expect(text()).toBe('drawn')
+  })
+})

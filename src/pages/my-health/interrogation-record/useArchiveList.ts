@@ -19,9 +19,12 @@ export interface ArchiveListOptions {
   tell(): void
   /** The failure state's retry: the hand-shake again while no member is known, else the list. */
   retry(): Promise<unknown>
+  /** Each outcome of the member's list, as soon as it is in (before the card is drawn). */
+  onListReply(outcome: Outcome<unknown>): void
 }
 
-export function useArchiveList({ memberId, recordId, scope, tell, retry }: ArchiveListOptions) {
+export function useArchiveList(options: ArchiveListOptions) {
+  const { memberId, recordId, scope, tell, retry } = options
   const active1 = ref(0)
   /** The member has no archive yet. */
   const isFirst = ref(false)
@@ -57,6 +60,10 @@ export function useArchiveList({ memberId, recordId, scope, tell, retry }: Archi
     take: (reply) => chooseCurrentArchive(isRecord(reply) ? recordsOf(reply.dataList) : []),
     retry,
     tell,
+    // The lookup that found no member fails the list as it did; only the list's own replies go on.
+    onReply: (outcome) => {
+      if (!isBlank(memberId.value)) options.onListReply(outcome)
+    },
     scope,
   })
   // Until the first list reply the placeholder keeps the with-archive layout.
