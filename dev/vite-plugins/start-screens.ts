@@ -33,7 +33,7 @@ export function startScreens(root: string): string[] {
  * chunk, whether the start uses it or not.
  */
 export const BARRELS =
-  /vant[\\/]es[\\/]index\.mjs$|src[\\/](components|composables|composables[\\/]list|platform)[\\/]index\.ts$/
+  /vant[\\/]es[\\/]index\.mjs$|src[\\/](components|composables|composables[\\/]list|platform|services[\\/]utils)[\\/]index\.ts$/
 
 interface ModuleGraph {
   getModuleInfo(id: string): { importedIds: readonly string[] } | null
