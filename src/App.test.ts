@@ -13,7 +13,7 @@ const XUEYA = '/pages/health-data/xueya/xueya?memberId=1'
 vi.mock('@/pages/member-rights/index/index.vue', () => ({ default: { render: () => null } }))
 vi.mock('@/pages/points-mall/index/index.vue', () => ({ default: { render: () => null } }))
 
-// The screens routed to are loaded once up front, so a switch to one settles within one flush.
+// The screens routed to are loaded once up front, so a switch to one is over within one settle.
 beforeAll(async () => {
   await Promise.all([
     import('./pages/Index/index.vue'),
@@ -37,7 +37,7 @@ async function showWith(
   h.host.params.redirectPath = redirectPath
   h.navigations.length = 0
   h.host.show()
-  await h.flush()
+  await h.settle(0, { once: true })
 }
 
 interface After {
@@ -211,12 +211,12 @@ describe('launch, show and hide', () => {
     h.storage.set('iosUpload', 1)
     h.storage.set('storeHealthNs', 2)
     h.host.show()
-    await h.flush()
+    await h.settle(0, { once: true })
     expect(h.stored()).toEqual({})
     expect(h.host.calls).toHaveLength(1)
     expect(await manifestReads()).toBe(1)
     h.host.show()
-    await h.flush()
+    await h.settle(0, { once: true })
     expect(h.host.calls).toHaveLength(2)
     expect(await manifestReads()).toBe(2)
   })
@@ -233,7 +233,7 @@ describe('launch, show and hide', () => {
     h.feedback.showLoading({ title: '加载中' })
     h.navigations.length = 0
     h.host.hide()
-    await h.flush()
+    await h.settle(0, { once: true })
     expect(h.storage.get('storeHealthNs')).toBe('')
     expect(h.storage.get('passByFamilyMember')).toBe('')
     expect(h.navigations).toEqual(resets ? [tab('/pages/Index/index')] : [])
@@ -279,7 +279,7 @@ describe('session lookup', () => {
     await h.fault('getMemberOrSessionService', 'transport')
     h.host.params.redirectPath = MALL
     h.host.show()
-    await h.flush()
+    await h.settle(0, { once: true })
     expect(h.routes()).toEqual([route(MALL)])
     expect(h.modals).toHaveLength(1)
     const { title, content } = h.modals[0]

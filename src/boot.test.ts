@@ -25,7 +25,7 @@ describe('exit behaviour', () => {
   ])('on %s the back key on a root screen leads to %s', async (platform, event) => {
     const h = await createHarness({ platform })
     h.host.back()
-    await h.flush()
+    await h.settle(0, { once: true })
     expect(h.host.events.map((e) => e.type)).toEqual([event])
   })
 
@@ -35,7 +35,7 @@ describe('exit behaviour', () => {
       params: { redirectPath: '/pages/points-mall/index/index' },
     })
     h.host.prompt('再按一次退出应用')
-    await h.flush()
+    await h.settle(0, { once: true })
     expect(h.routes()).toEqual(['pages/Index/index'])
   })
 })

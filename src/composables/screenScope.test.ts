@@ -108,7 +108,7 @@ describe('useScreenScope on a screen', () => {
     route.load = async () => Screen
     try {
       await harness.container.navigateTo('/pages/Index/webview')
-      await harness.flush()
+      await harness.settle(0, { once: true })
       expect(scope?.alive).toBe(true)
       scope!.onEnd(() => (mountedAtEnd = document.querySelector('.scoped-screen') !== null))
       await harness.container.navigateBack()

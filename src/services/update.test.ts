@@ -19,7 +19,7 @@ async function offerAndShow(manifest: ManifestSettings, install?: InstallResult)
   const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
   await h.offerUpdate(manifest)
   h.host.show()
-  await h.flush()
+  await h.settle(0, { once: true })
   const downloaded = (await h.requests()).some((r) => isPackage(r.target))
   return { h, log, downloaded, events: h.host.events.map((e) => e.type) }
 }
@@ -90,7 +90,7 @@ describe('silent update on show', () => {
     await h.offerUpdate({ version: '2.9.0' })
     h.feedback.showLoading()
     h.host.show()
-    await h.flush()
+    await h.settle(0, { once: true })
     expect(h.host.events[0]).toEqual({
       type: 'install',
       detail: { filePath: expect.stringMatching(/^blob:/), force: false },
@@ -105,7 +105,7 @@ describe('silent update on show', () => {
     const h = await createHarness()
     h.host.show()
     h.host.show()
-    await h.flush()
+    await h.settle(0, { once: true })
     const manifestReads = (await h.requests()).filter((r) => r.target.includes('update.json?v='))
     expect(manifestReads).toHaveLength(2)
     expect(h.host.calls.filter((c) => c.method === 'testAsyncFunc')).toHaveLength(3)

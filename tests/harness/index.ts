@@ -9,13 +9,14 @@
  *   await h.fault('/svc/appnewrouter/app/getHealthData', 'http500')
  *   h.host.hide()            // also h.host.show(), h.host.back(), h.host.prompt(text)
  *   h.pickers.offerImages({ name: 'a.jpg', size: 2048 })   // what the next album pick hands over
- *   await h.flush()
+ *   await h.settle()
  *   expect(h.navigations.at(-1)).toEqual({ op: 'switchTab', url: '/pages/Index/index' })
  *
  * The host answers `testAsyncFunc` with `h.host.params` (the demo member's session, redirectPath
- * the start tab unless given). `flush(ms)` settles promises, in-process requests, container moves
+ * the start tab unless given). `settle(ms)` settles promises, in-process requests, container moves
  * and timers (fake timers advance by `ms`, one timer at a time and only once every reply and move
- * has come: see settle.ts). A new harness closes the previous one.
+ * has come: see settle.ts), then a few more turns; `settle(ms, { once: true })` without those.
+ * A new harness closes the previous one.
  */
 import type { FastifyInstance } from 'fastify'
 import { resolveObjectURL } from 'node:buffer'
@@ -62,6 +63,10 @@ export interface HarnessOptions {
   install?: (filePath: string) => Promise<InstallResult>
 }
 
+export interface SettleOptions {
+  once?: boolean
+}
+
 export interface Harness {
   app: MiniApp
   container: MountedContainer
@@ -92,9 +97,11 @@ export interface Harness {
   stored(): Record<string, unknown>
   /** Relaunches on a route (every screen unloads) and settles. Not recorded in `navigations`. */
   open(url: string): Promise<void>
-  flush(ms?: number): Promise<void>
-  /** `flush(ms)`, then a few more turns: requests chained on replies (a lookup, then a list) finish. */
-  settle(ms?: number): Promise<void>
+  /**
+   * Settles for `ms`, then a few more turns: requests chained on replies (a lookup, then a list)
+   * finish. With `once` it settles a single time, so a fake clock goes on by exactly `ms`.
+   */
+  settle(ms?: number, options?: SettleOptions): Promise<void>
   /**
    * Arms a fault for the next `times` requests to `path`; a "slow" one waits `delayMs` first.
    * Under fake timers the admin request is settled too.
@@ -205,9 +212,9 @@ export async function createHarness(options: HarnessOptions = {}): Promise<Harne
       await container.reLaunch(url)
       await settle(0)
     },
-    flush: settle,
-    async settle(ms = 0) {
+    async settle(ms = 0, { once = false } = {}) {
       await settle(ms)
+      if (once) return
       for (let i = 0; i < 5; i++) await settle(1)
     },
     async fault(path, kind, times = 1, delayMs) {

@@ -20,7 +20,7 @@ export async function mountPanel(
 ): Promise<MountedPanel> {
   const h = await createHarness(options)
   const wrapper = mount(panel, { props, attachTo: document.body })
-  await h.flush()
+  await h.settle(0, { once: true })
   return {
     h,
     wrapper,

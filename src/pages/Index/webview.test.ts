@@ -9,7 +9,7 @@ const WEB_PAGE = 'https://activity.example/page?a=1&b=2'
 const WEBVIEW = 'pages/Index/webview'
 const ACTIVITY = 'pages/discount-coupon/webViewForUseble/webViewForUseble'
 
-// The chunks relaunched on are loaded once up front, so a relaunch settles within one flush.
+// The chunks relaunched on are loaded once up front, so a relaunch is over within one settle.
 beforeAll(async () => {
   await Promise.all([
     import('../my-health/interrogation-record/interrogation-record.vue'),
@@ -66,7 +66,7 @@ describe('messages posted to the generic web-view page', () => {
     const channel = await open(WEBVIEW, platform)
     const before = h!.navigations.length
     channel.post(messages)
-    await h!.flush()
+    await h!.settle(0, { once: true })
     expect(h!.navigations.slice(before)).toEqual(relaunched ? [{ op: 'reLaunch', url: relaunched }] : [])
     expect(h!.routes()).toEqual([relaunched ? relaunched.slice(1).split('?')[0] : WEBVIEW])
   })
@@ -74,7 +74,7 @@ describe('messages posted to the generic web-view page', () => {
   it('the activity web-view page does not listen to the page at all', async () => {
     const channel = await open(ACTIVITY)
     channel.post([{ toUrl: ARCHIVE }])
-    await h!.flush()
+    await h!.settle(0, { once: true })
     expect(h!.routes()).toEqual([ACTIVITY])
   })
 })

@@ -32,7 +32,7 @@ const overlayUp = () => document.querySelector('.up-file-loading') !== null
 
 async function submit() {
   tap('提交')
-  await h.flush()
+  await h.settle(0, { once: true })
 }
 
 function choose(sex: number, relation: number) {
@@ -46,7 +46,7 @@ async function fillChild(overrides: Partial<Record<'name' | 'phone' | 'idcard', 
   typeInto('电话', overrides.phone ?? '13912345678')
   typeInto('身份证', overrides.idcard ?? '')
   page().bindPickerDateChange('2018/06/01')
-  await h.flush(100)
+  await h.settle(100, { once: true })
 }
 
 const saveRequests = () => sentTo(h, 'saveUserHomeDataService')
@@ -83,9 +83,9 @@ it('runs its checks in order, one message at a time, and sends nothing until all
 describe('typing', () => {
   it('drops a pictograph at once and blanks 100 ms after the last keystroke', async () => {
     typeInto('姓名', '林\u{1F600}小 禾')
-    await h.flush()
+    await h.settle(0, { once: true })
     expect(fieldInput('姓名').value).toBe('林小 禾')
-    await h.flush(100)
+    await h.settle(100, { once: true })
     expect(fieldInput('姓名').value).toBe('林小禾')
   })
 
@@ -94,9 +94,9 @@ describe('typing', () => {
     ['a name past the limit', '林'.repeat(10_000), '林'.repeat(30)],
   ])('shows what will be saved as it is typed: %s', async (_case, typed, shown) => {
     typeInto('姓名', '林小禾')
-    await h.flush()
+    await h.settle(0, { once: true })
     typeInto('姓名', typed)
-    await h.flush()
+    await h.settle(0, { once: true })
     expect([fieldInput('姓名').value, page().form.name]).toEqual([shown, shown])
   })
 
@@ -108,7 +108,7 @@ describe('typing', () => {
     ]
     for (const [typed, birthday] of steps) {
       typeInto('身份证', typed)
-      await h.flush()
+      await h.settle(0, { once: true })
       expect(fieldValue('出生年月')).toBe(birthday)
     }
   })
@@ -136,9 +136,9 @@ describe('saving', () => {
     expect(lastToast()).toBe('新建档案成功！正在跳转...')
     expect(overlayUp()).toBe(true)
 
-    await h.flush(999)
+    await h.settle(999, { once: true })
     expect(h.routes().at(-1)).toBe('pages/my-health/create-new-record/create-new-record')
-    await h.flush(1)
+    await h.settle(1, { once: true })
     expect(h.routes()).toEqual(['pages/Index/index'])
     expect(h.stored().Archives_id).toBe('')
     const list = await api.getUserHomeList<{ dataList: { real_name: string }[] }>({
@@ -151,7 +151,7 @@ describe('saving', () => {
     await fillChild()
     tap('提交')
     tap('提交')
-    await h.flush(500)
+    await h.settle(500, { once: true })
     await submit()
     expect(await saveRequests()).toHaveLength(1)
   })
@@ -171,7 +171,7 @@ describe('saving', () => {
       expect(lastToast()).toBe(message)
       expect(overlayUp()).toBe(false)
       expect(fieldInput('姓名').value).toBe('林小禾')
-      await h.flush(1000)
+      await h.settle(1000, { once: true })
       expect(h.routes().at(-1)).toBe('pages/my-health/create-new-record/create-new-record')
     },
   )

@@ -26,7 +26,7 @@ async function fill(name: string, date: string) {
   typeInto('手术项目', name)
   if (date) h.screen<CreatePage>().change(date)
   tap('保存')
-  await h.flush()
+  await h.settle(0, { once: true })
 }
 
 it.each([
@@ -61,9 +61,9 @@ it('adds the operation, goes back after 500 ms, and the list shows it', async ()
   expect(lastToast()).toBe('添加手术史成功!正在返回...')
   expect(overlayUp()).toBe(false)
   tap('保存')
-  await h.flush(499)
+  await h.settle(499, { once: true })
   expect(h.routes().at(-1)).toBe('pages/my-health/create-surgical/create-surgical')
-  await h.flush(1)
+  await h.settle(1, { once: true })
   expect(h.routes().at(-1)).toBe('pages/my-health/surgical-history/surgical-history')
   expect(document.querySelector('.surgical-history__card')?.textContent).toContain('扁桃体切除术')
   expect(await inserts()).toHaveLength(1)
@@ -78,6 +78,6 @@ it.each<[string, FaultKind | null, string, string]>([
   await fill(name, '2020-05-06')
   expect(lastToast()).toBe(message)
   expect(overlayUp()).toBe(false)
-  await h.flush(500)
+  await h.settle(500, { once: true })
   expect(h.routes().at(-1)).toBe('pages/my-health/create-surgical/create-surgical')
 })

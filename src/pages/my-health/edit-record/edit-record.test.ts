@@ -31,7 +31,7 @@ async function openEditor(record: Archive) {
   await h.container.navigateTo(
     `/pages/my-health/edit-record/edit-record?memberId=${record.user_id}&recordId=${record.archives_id}`,
   )
-  await h.flush()
+  await h.settle(0, { once: true })
 }
 
 const form = () => document.querySelector('.archive-form') as HTMLElement
@@ -46,12 +46,12 @@ const page = () => h.screen<EditPage>()
 
 async function submit() {
   tap('提交', form().querySelector('.archive-form__submit') as HTMLElement)
-  await h.flush()
+  await h.settle(0, { once: true })
 }
 
 async function inPopup(act: () => void) {
   act()
-  await h.flush()
+  await h.settle(0, { once: true })
 }
 
 function relation(code: number) {
@@ -93,9 +93,9 @@ describe('loading and saving', () => {
     ])
     expect(lastToast()).toBe('编辑档案成功！正在跳转...')
     expect(h.stored().Archives_id).toBe(id)
-    await h.flush(999)
+    await h.settle(999, { once: true })
     expect(h.navigations.slice(moves)).toEqual([])
-    await h.flush(1)
+    await h.settle(1, { once: true })
     expect(h.navigations.slice(moves)).toEqual([
       { op: 'switchTab', url: '/pages/my-health/interrogation-record/interrogation-record' },
     ])
@@ -110,7 +110,7 @@ describe('loading and saving', () => {
   it('starts empty without a stored archive and still checks', async () => {
     h.storage.set('editRecord', '{broken')
     await h.container.navigateTo('/pages/my-health/edit-record/edit-record?memberId=1&recordId=2')
-    await h.flush()
+    await h.settle(0, { once: true })
     expect(fieldInput('姓名').value).toBe('')
     await submit()
     expect(lastToast()).toBe('请您输入姓名')
@@ -120,7 +120,7 @@ describe('loading and saving', () => {
     await openEditor(await archive(PARENT_ARCHIVE_ID))
     tap('提交', form().querySelector('.archive-form__submit') as HTMLElement)
     await submit()
-    await h.flush(500)
+    await h.settle(500, { once: true })
     await submit()
     expect(await sentTo(h, 'saveUserHomeDataService')).toHaveLength(1)
   })
@@ -130,7 +130,7 @@ describe('the SMS check', () => {
   it('locks the phone row when a parent becomes the member’s own, and frees it when changed back', async () => {
     await openEditor(await archive(PARENT_ARCHIVE_ID))
     relation(0)
-    await h.flush()
+    await h.settle(0, { once: true })
     expect(isTyped('电话')).toBe(false)
     await submit()
     expect(lastToast()).toBe('请您先验证手机号~')
@@ -140,7 +140,7 @@ describe('the SMS check', () => {
     await inPopup(() => document.querySelector<HTMLElement>('.van-popup__close-icon')?.click())
     expect(popupOpen()).toBe(false)
     relation(1)
-    await h.flush()
+    await h.settle(0, { once: true })
     expect(isTyped('电话')).toBe(true)
     await submit()
     expect(lastToast()).toBe('编辑档案成功！正在跳转...')
@@ -163,11 +163,11 @@ describe('the SMS check', () => {
     })
 
     expect(button('获取验证码 (60)', popup()).disabled).toBe(true)
-    await h.flush(1000)
+    await h.settle(1000, { once: true })
     expect(button('获取验证码 (59)', popup())).toBeTruthy()
-    await h.flush(58000)
+    await h.settle(58000, { once: true })
     expect(button('获取验证码 (1)', popup())).toBeTruthy()
-    await h.flush(1000)
+    await h.settle(1000, { once: true })
     expect(button('获取验证码', popup()).disabled).toBe(false)
 
     await inPopup(() => tap('提交', popup()))
@@ -180,7 +180,7 @@ describe('the SMS check', () => {
     expect(lastToast()).toBe('手机号验证成功~')
     expect(form().textContent).toContain('已验证，请及时保存')
     expect(popupOpen()).toBe(true)
-    await h.flush(1000)
+    await h.settle(1000, { once: true })
     expect(popupOpen()).toBe(false)
 
     await submit()
@@ -204,12 +204,12 @@ describe('the SMS check', () => {
     await submit()
     tap('获取验证码', popup())
     tap('获取验证码', popup())
-    await h.flush()
+    await h.settle(0, { once: true })
     expect(await sentTo(h, '/Register/verify')).toHaveLength(1)
-    await h.flush(3000)
+    await h.settle(3000, { once: true })
     expect(button('获取验证码 (57)', popup())).toBeTruthy()
     tapField('电话')
-    await h.flush()
+    await h.settle(0, { once: true })
     expect(button('获取验证码', popup()).disabled).toBe(false)
     await inPopup(() => tap('获取验证码', popup()))
     expect(button('获取验证码 (60)', popup())).toBeTruthy()
@@ -252,7 +252,7 @@ describe('the SMS check', () => {
     await inPopup(() => tap('获取验证码', popup()))
     const counting = vi.getTimerCount()
     await h.container.navigateBack(1)
-    await h.flush()
+    await h.settle(0, { once: true })
     expect(vi.getTimerCount()).toBe(counting - 1)
   })
 })

@@ -74,7 +74,7 @@ describe('inquiry detail', () => {
       expect(h.toasts).toEqual([])
       const asked = (await h.requests()).length
       failed!.querySelector('button')!.click()
-      await h.flush()
+      await h.settle(0, { once: true })
       expect((await h.requests()).length).toBe(asked + 1)
       if (fault) expect(lines()[0]).toEqual(['就诊人', '林晓'])
     },
@@ -86,7 +86,7 @@ describe('inquiry detail', () => {
       await h.fault('getInquiryRecordInfo', 'slow')
       await h.open(`${ROUTE}?memberId=${MEMBER}&remoteId=RX7001`)
       await h.container.reLaunch('/pages/Index/index')
-      await h.flush(61000)
+      await h.settle(61000, { once: true })
       expect(h.toasts).toEqual([])
     } finally {
       vi.useRealTimers()

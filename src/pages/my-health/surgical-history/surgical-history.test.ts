@@ -15,7 +15,7 @@ async function openList(recordId: number) {
   await h.container.navigateTo(
     `/pages/my-health/surgical-history/surgical-history?memberId=${DEMO_USER_ID}&recordId=${recordId}`,
   )
-  await h.flush()
+  await h.settle(0, { once: true })
 }
 
 const names = () =>
@@ -29,7 +29,7 @@ const overlayUp = () => document.querySelector('.up-file-loading') !== null
 
 async function tapClose(index: number) {
   document.querySelectorAll<HTMLElement>('.surgical-history__close')[index].click()
-  await h.flush()
+  await h.settle(0, { once: true })
 }
 
 it('lists the archive’s operations in order and keeps the archive current', async () => {
@@ -45,7 +45,7 @@ it('shows the empty state for an archive without operations, and still offers to
   expect(names()).toEqual([])
   expect(emptyShown()).toBe(true)
   document.querySelector<HTMLElement>('.surgical-history__add')?.click()
-  await h.flush()
+  await h.settle(0, { once: true })
   expect(h.navigations.at(-1)).toEqual({
     op: 'navigateTo',
     url: `/pages/my-health/create-surgical/create-surgical?memberId=${DEMO_USER_ID}&recordId=${CHILD_ARCHIVE_ID}`,
@@ -58,7 +58,7 @@ it('a reply without a list shows neither cards nor the empty state, but the fail
   expect(names()).toEqual([])
   expect(emptyShown()).toBe(false)
   document.querySelector<HTMLElement>('[data-test="load-failed"] button')?.click()
-  await h.flush()
+  await h.settle(0, { once: true })
   expect(names()).toEqual(['阑尾切除术'])
 })
 
@@ -68,7 +68,7 @@ it('deletes after confirmation, then shows the list the server holds', async () 
   expect(dialogOpen()).toBe(true)
   expect(dialog().textContent).toContain('确认删除此条手术史吗？')
   tap('取消', dialog())
-  await h.flush()
+  await h.settle(0, { once: true })
   expect(dialogOpen()).toBe(false)
   expect(await sentTo(h, 'deleteOperation')).toEqual([])
 
@@ -77,7 +77,7 @@ it('deletes after confirmation, then shows the list the server holds', async () 
   tap('删除', dialog())
   await nextTick()
   expect(overlayUp()).toBe(true)
-  await h.flush()
+  await h.settle(0, { once: true })
   const deletes = await sentTo(h, 'deleteOperation')
   expect(deletes).toHaveLength(1)
   expect(deletes[0].method).toBe('DELETE')
@@ -94,7 +94,7 @@ it.each<FaultKind>(['transport', 'failure'])('reloads the list after a delete th
   const listsBefore = (await sentTo(h, 'getOperation')).length
   await tapClose(1)
   tap('删除', dialog())
-  await h.flush()
+  await h.settle(0, { once: true })
   expect((await sentTo(h, 'getOperation')).length).toBe(listsBefore + 1)
   expect(names()).toHaveLength(2)
   expect(overlayUp()).toBe(false)
@@ -105,7 +105,7 @@ it('keeps what it showed when the list request fails, and takes the overlay down
   await h.fault('getOperation', 'http500')
   await tapClose(0)
   tap('删除', dialog())
-  await h.flush()
+  await h.settle(0, { once: true })
   expect(names()).toEqual(['冠状动脉支架植入术', '白内障摘除术'])
   expect(overlayUp()).toBe(false)
   expect(h.toasts.at(-1)?.title).toBe('网络连接失败，请重试~')

@@ -45,7 +45,7 @@ async function openPage(options: { platform?: string; merberId?: string } = {}) 
   await h.container.navigateTo(
     `${ROUTE}?merberId=${options.merberId ?? DEMO_MEMBER_ID}&recordId=${OWN_ARCHIVE_ID}`,
   )
-  await h.flush()
+  await h.settle(0, { once: true })
   return h
 }
 
@@ -56,7 +56,7 @@ const submit = () => click('.upload-action-bar__submit')
 
 async function uploadPdf() {
   page().radioChange({ index: 1, value: 'pdf' })
-  await h!.flush()
+  await h!.settle(0, { once: true })
   await pickPdf(h!, { name: '住院小结.pdf', bytes: new TextEncoder().encode('%PDF-1.4 demo') })
 }
 
@@ -81,7 +81,7 @@ describe('departments and recognition', () => {
 
     await h!.container.navigateTo('/pages/Index/webview')
     await h!.container.navigateBack(1)
-    await h!.flush()
+    await h!.settle(0, { once: true })
     expect(page().form.departmentArr.map((d) => d.label)).toEqual(DEPARTMENTS)
     expect(page().form.departmentLabel).toBe('中医内科')
   })
@@ -101,7 +101,7 @@ describe('departments and recognition', () => {
       await h!.container.navigateTo('/pages/Index/webview')
       await h!.fault('getSeacrchDepartment', kind, 1)
       await h!.container.navigateBack(1)
-      await h!.flush()
+      await h!.settle(0, { once: true })
       expect(page().form.departmentArr.map((d) => d.label)).toEqual(DEPARTMENTS)
       expect(h!.toasts.filter((t) => t.title === '网络连接失败，请重试~')).toHaveLength(1)
     },
@@ -119,7 +119,7 @@ describe('saving a record', () => {
     form.reportDiagnostic = '阑尾炎术后'
     page().timeChange('2026-12-20')
     submit()
-    await h!.flush()
+    await h!.settle(0, { once: true })
     expect(h!.toasts.at(-1)).toEqual({ title: '上传记录成功！即将返回...', icon: 'none', duration: 3000 })
     const [record] = await savedUploads(h!)
     expect(Object.keys(record)).toEqual([
@@ -166,7 +166,7 @@ describe('saving a record', () => {
     ]
     for (const [step, message] of steps) {
       await step()
-      await h!.flush()
+      await h!.settle(0, { once: true })
       if (!message) continue
       submit()
       expect(h!.toasts.at(-1)).toEqual({ title: message, icon: 'none', duration: 2000 })
@@ -182,7 +182,7 @@ describe('saving a record', () => {
     page().timeChange('2026-12-01')
     await h!.fault('insertUserExamination', 'failure', 1)
     submit()
-    await h!.flush()
+    await h!.settle(0, { once: true })
     expect(h!.toasts.at(-1)).toMatchObject({ title: '上传记录失败！' })
   })
 
@@ -190,7 +190,7 @@ describe('saving a record', () => {
     await openPage({ platform: 'ios' })
     await pickImages(h!, visitPhoto)
     click('.upload-action-bar__reset')
-    await h!.flush()
+    await h!.settle(0, { once: true })
     expect(page().hidePdfUpload).toBe(true)
     expect(page().form.departmentArr.map((d) => d.label)).toEqual(DEPARTMENTS)
     expect(page().form).toMatchObject({

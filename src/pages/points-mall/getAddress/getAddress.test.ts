@@ -41,7 +41,7 @@ it('a tap hands the address over and goes back 300 ms later, once', async () => 
   const first = byTest('address')!
   first.click()
   first.click()
-  await h.flush(290)
+  await h.settle(290, { once: true })
   expect(h.routes().at(-1)).toBe('pages/points-mall/getAddress/getAddress')
   const stored = h.stored()
   expect(stored.ThatReceiver).toMatchObject({ id: '3001', longitude: '113.3245' })

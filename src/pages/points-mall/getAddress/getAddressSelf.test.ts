@@ -143,7 +143,7 @@ describe('choosing', () => {
       await h.container.navigateTo(STORES + '?lng=113.3&lat=23.1' + query)
       await h.settle()
       byTest('store')!.click()
-      await h.flush(10)
+      await h.settle(10, { once: true })
       byTest('store')!.click()
       expect(byTest('chosen')).not.toBeNull()
       expect(h.storage.get('selectStoreItem')).toMatchObject({ storeNo: 'S100' })

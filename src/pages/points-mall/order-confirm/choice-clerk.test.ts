@@ -12,7 +12,7 @@ async function type(text: string, ms = 0): Promise<void> {
   const input = byTest('keyword') as HTMLInputElement
   input.value = text
   input.dispatchEvent(new Event('input'))
-  await h.flush(ms)
+  await h.settle(ms, { once: true })
 }
 
 const overlay = () => document.querySelector('.up-file-loading') !== null

@@ -53,7 +53,7 @@ async function reload(m: Overview, archive: keyof typeof ARCHIVES, memberId = DE
   m.recordId.value = ARCHIVES[archive].archives_id
   await m.wrapper.setProps({ memberId })
   void m.reload()
-  await m.h.flush()
+  await m.h.settle(0, { once: true })
 }
 
 async function showing(archive: keyof typeof ARCHIVES): Promise<Overview> {
@@ -109,13 +109,13 @@ describe('the tiles of an archive', () => {
     await m.h.fault('JkdaSearchV10URIServiceV202304', 'slow', 1, 200)
     await m.h.fault('getGmdResult', 'slow', 1, 400)
     void reload(m, 'own')
-    await m.h.flush(100)
+    await m.h.settle(100, { once: true })
     expect(m.wrapper.find('[data-test="content-loading"]').exists()).toBe(true)
     expect(m.wrapper.find('.tile__hint').exists()).toBe(false)
-    await m.h.flush(200)
+    await m.h.settle(200, { once: true })
     expect(tile(m.wrapper, 'xueya')).toEqual(['128/82', '2025-03-12'])
     expect(tile(m.wrapper, 'gmd')).toEqual([])
-    await m.h.flush(200)
+    await m.h.settle(200, { once: true })
     expect(tile(m.wrapper, 'gmd')).toEqual(['正常', '2025-02-28'])
 
     // The archive's temperature count goes out on the same path first.
@@ -123,7 +123,7 @@ describe('the tiles of an archive', () => {
     await reload(m, 'child')
     expect(m.wrapper.find('.tile').exists()).toBe(false)
     await m.wrapper.find('[data-test="load-failed"] button').trigger('click')
-    await m.h.flush()
+    await m.h.settle(0, { once: true })
     expect(tile(m.wrapper, 'xueya')).toEqual(['每日记录血压', '提前预防风险'])
   })
 
@@ -185,7 +185,7 @@ describe('the overview’s requests', () => {
     await m.h.fault('JkdaSearchV10URIServiceV202304', 'slow', 1, 80)
     await reload(m, 'own')
     await reload(m, 'child')
-    await m.h.flush(120)
+    await m.h.settle(120, { once: true })
     expect(tile(m.wrapper, 'xueya')).toEqual(['每日记录血压', '提前预防风险'])
     expect(tile(m.wrapper, 'gmd')).toEqual(['检测骨骼密度', '了解骨骼健康'])
     expect(tile(m.wrapper, 'tiwen')).toEqual(['体温规律追踪', '生活从容掌控'])
@@ -203,7 +203,7 @@ describe('a tap on a tile', () => {
     const m = await showing('child')
     if (folder === 'steps') expect(tile(m.wrapper, 'steps')).toEqual(['开启每日步数', '点亮健康奖杯'])
     await m.wrapper.find(`[data-tile="${folder}"]`).trigger('click')
-    await m.h.flush()
+    await m.h.settle(0, { once: true })
     expect(m.h.navigations.at(-1)).toEqual({ op: 'navigateTo', url })
     expect(m.h.stored()).toMatchObject(flags)
   })
@@ -217,14 +217,14 @@ describe('a tap on a tile', () => {
       const m = await showing('child')
       m.h.navigations.length = 0
       await m.wrapper.find(`[data-tile="${folder}"]`).trigger('click')
-      await m.h.flush()
+      await m.h.settle(0, { once: true })
       expect(m.h.navigations).toEqual([])
       expect(m.h.stored()).toMatchObject(flags)
       const popup = m.wrapper.find('.no-report')
       expect(popup.find('.no-report__title').text()).toBe(title)
       expect(popup.find('.no-report__text').text()).toBe(`亲爱的会员，诚邀您来门店进行专业${content}。`)
       await popup.find('button').trigger('click')
-      await m.h.flush()
+      await m.h.settle(0, { once: true })
       expect(m.wrapper.find('.no-report').isVisible()).toBe(false)
     },
   )

@@ -65,11 +65,11 @@ describe('filling from the archive', () => {
 describe('saving a choice', () => {
   async function choose(m: MountedPanel, prefix: string, label: string) {
     await m.wrapper.find(`[data-picker="${prefix}"]`).trigger('click')
-    await m.h.flush()
+    await m.h.settle(0, { once: true })
     const item = m.wrapper.findAll('.van-picker-column__item').find((i) => i.text() === label)!
     await item.trigger('click')
     await m.wrapper.find('.van-picker__confirm').trigger('click')
-    await m.h.flush()
+    await m.h.settle(0, { once: true })
   }
 
   const parent = { archives_id: PARENT_ARCHIVE_ID, user_id: DEMO_USER_ID, smoke_state: 2, smoke_years: 10 }

@@ -23,7 +23,7 @@ async function archiveFromStandIn(id: number): Promise<Archive> {
 async function editor(id = OWN_ARCHIVE_ID, pageList: unknown[] = []): Promise<MountedPanel> {
   mounted = await mountPanel(ctThreeHealthHistory, { listItem: {}, load: await loadedContent(pageList) })
   await mounted.wrapper.setProps({ listItem: await archiveFromStandIn(id) })
-  await mounted.h.flush()
+  await mounted.h.settle(0, { once: true })
   return mounted
 }
 
@@ -41,10 +41,10 @@ async function tapOption(row: DOMWrapper<Element>, label: string) {
 async function chooseOption(m: MountedPanel, n: number, label?: string) {
   const row = optionRow(m.wrapper, n)
   await row.find('.history-row__main').trigger('click')
-  await m.h.flush()
+  await m.h.settle(0, { once: true })
   if (label) await tapOption(row, label)
   await row.find('.popup-head__confirm').trigger('click')
-  await m.h.flush()
+  await m.h.settle(0, { once: true })
   return row
 }
 
@@ -87,7 +87,7 @@ describe('saving an option row', () => {
     expect(kidney.find('.history-row__text').text()).toBe('肾结石')
 
     await m.wrapper.setProps({ listItem: await archiveFromStandIn(OWN_ARCHIVE_ID) })
-    await m.h.flush()
+    await m.h.settle(0, { once: true })
     expect(optionRow(m.wrapper, 1).find('.history-row__text').text()).toBe('正常')
   })
 
@@ -103,18 +103,18 @@ describe('a disease row', () => {
   async function openSearch(m: MountedPanel, n: number) {
     const row = diseaseRow(m.wrapper, n)
     await row.find('.disease-row__main').trigger('click')
-    await m.h.flush()
+    await m.h.settle(0, { once: true })
     return row
   }
 
   async function scrollResults(m: MountedPanel, row: DOMWrapper<Element>) {
     await row.find('.disease-popup__results').trigger('scroll')
-    await m.h.flush()
+    await m.h.settle(0, { once: true })
   }
 
   async function search(m: MountedPanel, row: DOMWrapper<Element>, text: string) {
     await row.find('.van-search input').setValue(text)
-    await m.h.flush()
+    await m.h.settle(0, { once: true })
   }
 
   const results = (row: DOMWrapper<Element>) => row.findAll('.disease-popup__name').map((r) => r.text())
@@ -150,13 +150,13 @@ describe('a disease row', () => {
     const row = await openSearch(m, 0)
     await search(m, row, '病')
     await row.find('.disease-popup__results').trigger('scroll')
-    await m.h.flush()
+    await m.h.settle(0, { once: true })
     expect(results(row)).toHaveLength(13)
 
     await m.h.fault('/app/searchIcdDisease', 'transport', 1)
     await search(m, row, '肝')
     await row.find('.disease-popup__results').trigger('scroll')
-    await m.h.flush()
+    await m.h.settle(0, { once: true })
     expect(results(row)).toEqual(['脂肪肝', '慢性乙型病毒性肝炎', '肝硬化'])
     const pages = (await sentTo(m.h, '/app/searchIcdDisease')).map((r) => r.params.pageNo)
     expect(pages).toEqual(['1', '2', '1', '1'])
@@ -196,7 +196,7 @@ describe('a disease row', () => {
     await m.h.fault('/app/searchIcdDisease', 'slow', 1, 60)
     await row.find('.van-search input').setValue('糖')
     await search(m, row, '肝')
-    await m.h.flush(100)
+    await m.h.settle(100, { once: true })
     expect(results(row)).toEqual(['脂肪肝', '慢性乙型病毒性肝炎', '肝硬化'])
   })
 
@@ -217,7 +217,7 @@ describe('a disease row', () => {
     await row.findAll('.disease-popup__untag')[0].trigger('click')
     expect(row.find('.disease-row__text').text()).toBe('慢性胃炎,高血压性心脏病')
     await row.find('.popup-head__confirm').trigger('click')
-    await m.h.flush()
+    await m.h.settle(0, { once: true })
 
     expect((await sentTo(m.h, SAVE))[0].query.slice(3)).toEqual([['previousHistory', 'K29.500,I11.900']])
     expect(await archiveFromStandIn(OWN_ARCHIVE_ID)).toMatchObject({
@@ -246,7 +246,7 @@ describe('the surgical-history row', () => {
     const surgery = m.wrapper.find('.health-history__surgery')
     expect(surgery.find('.health-history__summary').text()).toBe('阑尾切除术,剖宫产')
     await surgery.trigger('click')
-    await m.h.flush()
+    await m.h.settle(0, { once: true })
     expect(m.h.navigations.at(-1)).toEqual({
       op: 'navigateTo',
       url: `/pages/my-health/surgical-history/surgical-history?memberId=${DEMO_USER_ID}&recordId=${OWN_ARCHIVE_ID}`,

@@ -219,7 +219,7 @@ describe('batch deletion', () => {
 
     await removeButton(wrapper).trigger('click')
     await flushPromises()
-    await h.flush()
+    await h.settle(0, { once: true })
     expect(h.modals[0]).toMatchObject({ title: '提示', content: '确定删除选中的报告？' })
     expect(await deletions()).toEqual([{ diagnosisInfoId: [{ id: '3001', type: '2' }] }])
     expect(h.toasts.at(-1)?.title).toBe('操作成功')
@@ -285,7 +285,7 @@ describe('batch deletion', () => {
     await bodies(wrapper)[0].trigger('click')
     h.feedback.answerModals('cancel')
     await removeButton(wrapper).trigger('click')
-    await h.flush()
+    await h.settle(0, { once: true })
     expect(await deletions()).toEqual([])
     expect(wrapper.vm.isEdit).toBe(true)
     expect(wrapper.vm.editList).toHaveLength(1)

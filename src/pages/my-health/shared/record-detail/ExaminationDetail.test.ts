@@ -28,7 +28,7 @@ const failureState = () => document.querySelector('[data-test="load-failed"]')
 
 async function open(route: string, examId: string) {
   await h.open(`${route}?examId=${examId}`)
-  await h.flush(300)
+  await h.settle(300, { once: true })
 }
 
 describe('report detail', () => {
@@ -125,20 +125,20 @@ describe('visit record detail', () => {
 describe('the loading overlay', () => {
   it('closes 300 ms after the reply', async () => {
     await h.open(`${REPORT}?examId=3001`)
-    await h.flush()
+    await h.settle(0, { once: true })
     expect(lines()[0]).toEqual(['报告名称', '年度健康体检报告'])
-    await h.flush(299)
+    await h.settle(299, { once: true })
     expect(overlay()).not.toBeNull()
-    await h.flush(1)
+    await h.settle(1, { once: true })
     expect(overlay()).toBeNull()
   })
 
   it('shows nothing and sets no timer once the member left before a slow request timed out', async () => {
     await h.fault('getUserExaminationItem', 'slow')
     await h.open(`${REPORT}?examId=3001`)
-    await h.flush()
+    await h.settle(0, { once: true })
     await h.container.reLaunch('/pages/Index/index')
-    await h.flush(61000)
+    await h.settle(61000, { once: true })
     expect(h.toasts).toEqual([])
     expect(vi.getTimerCount()).toBe(0)
   })
@@ -153,9 +153,9 @@ describe('the loading overlay', () => {
       expect(overlay()).toBeNull()
       expect(lines()).toEqual([])
       failureState()!.querySelector('button')!.click()
-      await h.flush()
+      await h.settle(0, { once: true })
       expect(overlay()).not.toBeNull()
-      await h.flush(300)
+      await h.settle(300, { once: true })
       expect(overlay()).toBeNull()
       expect(lines()[0]).toEqual(['报告名称', '年度健康体检报告'])
     },
