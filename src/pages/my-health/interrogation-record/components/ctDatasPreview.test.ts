@@ -7,7 +7,7 @@ import { createScreenScope } from '@/composables'
 import type { ArchiveId } from '@/services/archive'
 import { overviewLoader } from '../loaders/overview'
 import ctDatasPreview from './ctDatasPreview.vue'
-import { mountPanel, sentTo, type MountedPanel } from '../../../../../tests/harness'
+import { closingAfterEach, mountPanel, sentTo, type MountedPanel } from '../../../../../tests/harness'
 
 const ARCHIVES = {
   own: { archives_id: OWN_ARCHIVE_ID, relation: 0 },
@@ -22,12 +22,9 @@ interface Overview extends MountedPanel {
   reload(): Promise<unknown>
 }
 
-let mounted: MountedPanel | undefined
+const closing = closingAfterEach()
 afterEach(() => {
   vi.useRealTimers()
-  mounted?.wrapper.unmount()
-  mounted?.h.close()
-  mounted = undefined
 })
 
 /** What a tile shows: its value and date, or its two hint lines. */
@@ -41,8 +38,7 @@ async function overview(): Promise<Overview> {
   const memberId = ref<string | number>('')
   const recordId = ref<ArchiveId>('')
   const loader = overviewLoader({ memberId, recordId, scope: createScreenScope(), tell: () => undefined })
-  const m = await mountPanel(ctDatasPreview, { load: loader.load, memberId: '' })
-  mounted = m
+  const m = closing(await mountPanel(ctDatasPreview, { load: loader.load, memberId: '' }))
   return { ...m, memberId, recordId, reload: loader.reload }
 }
 

@@ -1,22 +1,20 @@
-import { afterEach, describe, expect, it } from 'vitest'
-import { mount, type VueWrapper } from '@vue/test-utils'
+import { describe, expect, it } from 'vitest'
+import type { VueWrapper } from '@vue/test-utils'
 import { DEMO_USER_ID } from '../../../../../dev/backend'
 import { PARENT_ARCHIVE_ID } from '../../../../../dev/backend/seed/archives'
 import ctFourLife from './ctFourLife.vue'
-import { mountPanel, sentTo, type MountedPanel } from '../../../../../tests/harness'
+import {
+  closingAfterEach,
+  mountPanel,
+  mountWidget,
+  sentTo,
+  type MountedPanel,
+} from '../../../../../tests/harness'
 
-let wrapper: VueWrapper | undefined
-let mounted: MountedPanel | undefined
-afterEach(() => {
-  wrapper?.unmount()
-  mounted?.wrapper.unmount()
-  mounted?.h.close()
-  wrapper = mounted = undefined
-})
+const closing = closingAfterEach()
 
 function panel(listItem: Record<string, unknown>) {
-  wrapper = mount(ctFourLife, { props: { listItem }, attachTo: document.body })
-  return wrapper
+  return closing(mountWidget(ctFourLife, { props: { listItem } })).wrapper
 }
 
 const subRows = (w: VueWrapper) => w.findAll('.life__sub .life__label').map((l) => l.text())
@@ -75,7 +73,7 @@ describe('saving a choice', () => {
   const parent = { archives_id: PARENT_ARCHIVE_ID, user_id: DEMO_USER_ID, smoke_state: 2, smoke_years: 10 }
 
   it('sends only the chosen key after the archive, and hides the sub-rows it rules out', async () => {
-    mounted = await mountPanel(ctFourLife, { listItem: parent })
+    const mounted = closing(await mountPanel(ctFourLife, { listItem: parent }))
     await choose(mounted, 'smoke', '从不吸烟')
     expect(subRows(mounted.wrapper)).toEqual([])
     expect((await sentTo(mounted.h, '/api/health/saveUserHomeDataService')).map((r) => r.query)).toEqual([
@@ -91,7 +89,7 @@ describe('saving a choice', () => {
   })
 
   it('saves sleep under ext3', async () => {
-    mounted = await mountPanel(ctFourLife, { listItem: parent })
+    const mounted = closing(await mountPanel(ctFourLife, { listItem: parent }))
     await choose(mounted, 'sleep', '6-8小时/天')
     expect((await sentTo(mounted.h, '/api/health/saveUserHomeDataService'))[0].query.at(-1)).toEqual([
       'ext3',
@@ -102,7 +100,7 @@ describe('saving a choice', () => {
   it.each(['failure', 'transport'] as const)(
     'says "修改失败!" on a %s and keeps the choice on screen',
     async (kind) => {
-      mounted = await mountPanel(ctFourLife, { listItem: parent })
+      const mounted = closing(await mountPanel(ctFourLife, { listItem: parent }))
       await mounted.h.fault('/api/health/saveUserHomeDataService', kind, 1)
       await choose(mounted, 'drinkState', '经常饮酒')
       expect(mounted.h.toasts.at(-1)).toEqual({ title: '修改失败!', icon: 'error', duration: 2000 })
@@ -112,7 +110,7 @@ describe('saving a choice', () => {
   )
 
   it('sends nothing for an archive without an id', async () => {
-    mounted = await mountPanel(ctFourLife, { listItem: { user_id: DEMO_USER_ID } })
+    const mounted = closing(await mountPanel(ctFourLife, { listItem: { user_id: DEMO_USER_ID } }))
     await choose(mounted, 'food', '偏辣')
     expect(mounted.h.toasts.at(-1)).toEqual({ title: '未获取到档案id!', icon: 'none', duration: 2000 })
     expect(await sentTo(mounted.h, '/api/health/saveUserHomeDataService')).toEqual([])

@@ -1,19 +1,20 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { DOMWrapper, VueWrapper } from '@vue/test-utils'
 import { DEMO_MEMBER_ID, DEMO_USER_ID, type FaultKind } from '../../../../../dev/backend'
 import { CHILD_ARCHIVE_ID, OWN_ARCHIVE_ID } from '../../../../../dev/backend/seed/archives'
 import { api } from '@/services/api'
 import ctThreeHealthHistory from './ctThreeHealthHistory.vue'
-import { loadedContent, mountPanel, sentTo, type MountedPanel } from '../../../../../tests/harness'
+import {
+  closingAfterEach,
+  loadedContent,
+  mountPanel,
+  sentTo,
+  type MountedPanel,
+} from '../../../../../tests/harness'
 
 type Archive = Record<string, unknown> & { archives_id: number }
 
-let mounted: MountedPanel | undefined
-afterEach(() => {
-  mounted?.wrapper.unmount()
-  mounted?.h.close()
-  mounted = undefined
-})
+const closing = closingAfterEach()
 
 async function archiveFromStandIn(id: number): Promise<Archive> {
   const reply = await api.getUserHomeList<{ dataList: Archive[] }>({ memberid: DEMO_MEMBER_ID })
@@ -21,7 +22,8 @@ async function archiveFromStandIn(id: number): Promise<Archive> {
 }
 
 async function editor(id = OWN_ARCHIVE_ID, pageList: unknown[] = []): Promise<MountedPanel> {
-  mounted = await mountPanel(ctThreeHealthHistory, { listItem: {}, load: await loadedContent(pageList) })
+  const load = await loadedContent(pageList)
+  const mounted = closing(await mountPanel(ctThreeHealthHistory, { listItem: {}, load }))
   await mounted.wrapper.setProps({ listItem: await archiveFromStandIn(id) })
   await mounted.h.settle(0, { once: true })
   return mounted
@@ -92,7 +94,7 @@ describe('saving an option row', () => {
   })
 
   it('sends nothing for an archive without an id', async () => {
-    mounted = await mountPanel(ctThreeHealthHistory, { listItem: { user_id: DEMO_USER_ID } })
+    const mounted = closing(await mountPanel(ctThreeHealthHistory, { listItem: { user_id: DEMO_USER_ID } }))
     await chooseOption(mounted, 0)
     expect(mounted.h.toasts.at(-1)).toEqual({ title: '未获取到档案id!', icon: 'none', duration: 2000 })
     expect(await sentTo(mounted.h, SAVE)).toEqual([])
