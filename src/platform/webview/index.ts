@@ -1,3 +1,4 @@
+export { default as RefusalNote } from './RefusalNote.vue'
 export { default as WebView } from './WebView.vue'
 export { webViewAddress } from './address'
 export { browserWebViewChannel, type WebViewChannel } from './channel'

@@ -34,7 +34,7 @@ describe('the PDF preview', () => {
   ])('opens nothing for %s', async (_case, address) => {
     await open(PREVIEW + encodeURIComponent(address))
     expect(shownAddress()).toBeNull()
-    expect(document.querySelector('.preview-pdf__refused')?.textContent).toBe('无法打开该文件')
+    expect(document.querySelector('.refusal-note')?.textContent).toBe('无法打开该文件')
   })
 })
 
