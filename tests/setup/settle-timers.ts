@@ -2,12 +2,13 @@
 // does not cancel). Let them run out before the test file's window is torn down, or they throw
 // into the next file's run.
 import { afterAll, vi } from 'vitest'
+import { settle } from '../harness/settle'
 
 const LAST_MEASURE_MS = 300
 
 afterAll(() => {
   vi.useRealTimers()
-  return new Promise((resolve) => setTimeout(resolve, LAST_MEASURE_MS + 50))
+  return settle(LAST_MEASURE_MS + 50)
 })
 
 // Routes whose screens are not built yet open empty with a warning: expected in tests, so kept
