@@ -126,8 +126,8 @@ describe('panel loading', () => {
   it('filters the self-tests by a date range and resets it', async () => {
     const page = await start()
     page.changeBottom(9)
-    await h.settle()
-    expect(text('.self-test-filter')).toBe('时间范围筛选共5条记录')
+    // The filter's file comes with the tab.
+    await vi.waitFor(() => expect(text('.self-test-filter')).toBe('时间范围筛选共5条记录'))
     page.selfTests.changeRange('2026-12-31', '2026-12-01')
     await h.settle()
     expect(text('.self-test-filter')).toBe('2026-12-01到2026-12-31重置共3条记录')
