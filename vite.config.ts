@@ -3,7 +3,7 @@ import { defineConfig, type UserConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
-import { preloadStartScreens, startChunks, startScreens } from './dev/vite-plugins/start-screens.ts'
+import { compileStartEagerly, preloadStartScreens, startChunks, startScreens } from './dev/vite-plugins/start-screens.ts'
 import { slicedIconFont } from './dev/vite-plugins/icon-font.ts'
 import { settingsDefine } from './dev/vite-plugins/settings-env.ts'
 
@@ -21,6 +21,7 @@ export default defineConfig(({ mode }): UserConfig => {
       Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
       slicedIconFont(),
       preloadStartScreens(screens),
+      compileStartEagerly(screens),
     ],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     build: {

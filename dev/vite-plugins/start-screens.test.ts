@@ -1,7 +1,10 @@
 // @vitest-environment node
+import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
 import type { Rollup } from 'vite'
 import { describe, expect, it } from 'vitest'
-import { filesOf, startChunks, startScreens } from './start-screens'
+import { compileStartEagerly, EAGER_COMPILE_HINT, filesOf, startChunks, startScreens } from './start-screens'
 
 const chunk = (fileName: string, imports: string[], css: string[] = [], facadeModuleId?: string) =>
   ({
@@ -76,5 +79,28 @@ describe('the start chunks', () => {
     ['/far.ts', null],
   ])('%s goes to %s', (id, name) => {
     expect(chunkOf(id)).toBe(name)
+  })
+})
+
+describe('eager compilation of the start', () => {
+  it('puts the hint first in the start chunk and the start screens, before what the build wrote at the top', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'start-'))
+    const files = { 'start.js': 'const deps=[];import"x"', 'screen.js': 'export{}', 'other.js': 'export{}' }
+    for (const [name, code] of Object.entries(files)) writeFileSync(join(dir, name), code)
+    const bundle = {
+      'start.js': { ...chunk('start.js', []), name: 'start' },
+      'screen.js': { ...chunk('screen.js', [], [], ENTRY), name: 'index' },
+      'other.js': {
+        ...chunk('other.js', [], [], '/repo/src/pages/points-mall/index/index.vue'),
+        name: 'index',
+      },
+    }
+    const plugin = compileStartEagerly([ENTRY, ARCHIVE])
+    await (plugin.writeBundle as (o: object, b: object) => Promise<void>)({ dir }, bundle)
+    expect(Object.keys(files).map((name) => readFileSync(join(dir, name), 'utf8'))).toEqual([
+      EAGER_COMPILE_HINT + files['start.js'],
+      EAGER_COMPILE_HINT + files['screen.js'],
+      files['other.js'],
+    ])
   })
 })

@@ -4,6 +4,8 @@
 // chunks, and the screens' own chunks and styles are named in index.html, so the browser fetches
 // everything beside the app's entry instead of after it has run. Each screen keeps its own chunk.
 import { readFileSync } from 'node:fs'
+import { readFile, writeFile } from 'node:fs/promises'
+import { join } from 'node:path'
 import type { HtmlTagDescriptor, Plugin, Rollup } from 'vite'
 
 /** The entry page's route as the page table names it. */
@@ -139,6 +141,32 @@ export function preloadStartScreens(screens: readonly string[]): Plugin {
           ],
         }
       },
+    },
+  }
+}
+
+/** The hint that has the browser compile every function of a script while it streams it in. */
+export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad\n'
+
+/**
+ * Marks the start chunk and the start screens' chunks for eager compilation: a launch calls most
+ * of their functions, and the browser otherwise compiles each one on the main thread when first
+ * called. The hint must be the file's first line, before what the build itself puts at the top,
+ * so it goes in as the file is written.
+ */
+export function compileStartEagerly(screens: readonly string[]): Plugin {
+  const eager = (chunk: Rollup.OutputChunk) =>
+    chunk.name === 'start' || (chunk.facadeModuleId !== null && screens.includes(chunk.facadeModuleId))
+  return {
+    name: 'compile-start-eagerly',
+    apply: 'build',
+    enforce: 'post',
+    async writeBundle(options, bundle) {
+      for (const file of Object.values(bundle)) {
+        if (file.type !== 'chunk' || !eager(file) || !options.dir) continue
+        const path = join(options.dir, file.fileName)
+        await writeFile(path, EAGER_COMPILE_HINT + (await readFile(path, 'utf8')))
+      }
     },
   }
 }
