@@ -46,38 +46,32 @@ describe('the start screens', () => {
 })
 
 describe('the start chunks', () => {
-  // main → boot → kit, the platform and a settings module; the screens → kit, their own style and
-  // a barrel naming kit and a far module; the viewer page → the settings, which boot imports too.
-  const PLATFORM = '/repo/src/platform/http.ts'
-  const VUE = '/repo/node_modules/@vue/runtime-core/index.js'
-  const SETTINGS = '/repo/src/services/settings.ts'
+  // main → boot → kit; the screens → kit, their own style and a barrel naming kit and a far module;
+  // the viewer page → config, which boot imports too.
   const graph = {
     imports: {
       '/main.ts': ['/boot.ts'],
-      '/boot.ts': ['/kit.ts', SETTINGS, PLATFORM],
-      [PLATFORM]: [VUE],
+      '/boot.ts': ['/kit.ts', '/config.ts'],
       [ENTRY]: ['/kit.ts', ENTRY + '?vue&type=style', '/barrel.ts'],
       [ARCHIVE]: ['/tabs.ts'],
       '/barrel.ts': ['/kit.ts', '/far.ts'],
-      '/viewer.ts': [SETTINGS],
+      '/viewer.ts': ['/config.ts'],
     } as Record<string, string[]>,
     getModuleInfo(id: string) {
       return { importedIds: this.imports[id] ?? [] }
     },
   }
-  const groups = startChunks(
+  const [shared, start] = startChunks(
     { entry: '/main.ts', screens: [ENTRY, ARCHIVE], otherEntries: ['/viewer.ts'] },
     /barrel\.ts$/,
-  ).sort((a, b) => (b.priority ?? 0) - (a.priority ?? 0))
-  const chunkOf = (id: string) => groups.map((group) => group.name(id, graph)).find((name) => name) ?? null
+  )
+  const chunkOf = (id: string) => shared.name(id, graph) ?? start.name(id, graph)
 
   it.each([
     ['/boot.ts', 'start'],
     ['/kit.ts', 'start'],
     ['/tabs.ts', 'start'],
-    [PLATFORM, 'start-kit'],
-    [VUE, 'start-vue'],
-    [SETTINGS, 'shared'],
+    ['/config.ts', 'shared'],
     ['/main.ts', null],
     [ENTRY, null],
     [ENTRY + '?vue&type=style', null],

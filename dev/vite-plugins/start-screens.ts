@@ -1,9 +1,8 @@
 // What a launch runs comes at once. The host always opens the mini-app on the page table's entry
 // page, and a launch that names no screen goes on to the archive tab: the modules these two
-// screens and the app's entry import go into the start chunk (three files), instead of a wave of
-// small shared chunks, and the screens' own chunks and styles are named in index.html, so the
-// browser fetches everything beside the app's entry instead of after it has run. Each screen keeps
-// its own chunk.
+// screens and the app's entry import go into one chunk, `start`, instead of a wave of small shared
+// chunks, and the screens' own chunks and styles are named in index.html, so the browser fetches
+// everything beside the app's entry instead of after it has run. Each screen keeps its own chunk.
 import { readFileSync } from 'node:fs'
 import { readFile, writeFile } from 'node:fs/promises'
 import { join } from 'node:path'
@@ -37,15 +36,6 @@ export function startScreens(root: string): string[] {
  */
 export const BARRELS =
   /vant[\\/]es[\\/]index\.mjs$|src[\\/](components|composables|composables[\\/]list|platform|services[\\/]utils)[\\/]index\.ts$/
-
-/**
- * The start chunk's parts in files of their own (Vue; the platform, services and kit), taken
- * before the rest: the browser compiles each file on a thread of its own, in parallel.
- */
-const START_PARTS: [string, RegExp][] = [
-  ['start-vue', /node_modules[\\/]@vue[\\/]/],
-  ['start-kit', /src[\\/](platform|services|composables|components)[\\/]/],
-]
 
 interface ModuleGraph {
   getModuleInfo(id: string): { importedIds: readonly string[] } | null
@@ -94,12 +84,8 @@ export function startChunks({ entry, screens, otherEntries }: StartChunkFiles, b
     return { start, shared }
   }
   return [
-    { name: (id: string, graph: ModuleGraph) => (sets(graph).shared.has(id) ? 'shared' : null), priority: 3 },
-    ...START_PARTS.map(([name, test]) => ({
-      name: (id: string, graph: ModuleGraph) => (sets(graph).start.has(id) && test.test(id) ? name : null),
-      priority: 2,
-    })),
-    { name: (id: string, graph: ModuleGraph) => (sets(graph).start.has(id) ? 'start' : null), priority: 0 },
+    { name: (id: string, graph: ModuleGraph) => (sets(graph).shared.has(id) ? 'shared' : null), priority: 1 },
+    { name: (id: string, graph: ModuleGraph) => (sets(graph).start.has(id) ? 'start' : null) },
   ]
 }
 
@@ -170,8 +156,7 @@ export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad\n'
  */
 export function compileStartEagerly(screens: readonly string[]): Plugin {
   const eager = (chunk: Rollup.OutputChunk) =>
-    chunk.name.startsWith('start') ||
-    (chunk.facadeModuleId !== null && screens.includes(chunk.facadeModuleId))
+    chunk.name === 'start' || (chunk.facadeModuleId !== null && screens.includes(chunk.facadeModuleId))
   return {
     name: 'compile-start-eagerly',
     apply: 'build',
