@@ -26,6 +26,8 @@ export function recordsOf(value: unknown): Record<string, unknown>[] {
  */
 export function parseJson<T>(value: unknown, check: (parsed: unknown) => parsed is T, fallback: T): T {
   let parsed: unknown = value
+  // Empty text is what storage gives for an absent key: no parse (and no exception) for it.
+  if (value === '') return fallback
   if (typeof value === 'string') {
     try {
       parsed = JSON.parse(value)
