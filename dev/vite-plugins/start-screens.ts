@@ -1,8 +1,9 @@
 // What a launch runs comes at once. The host always opens the mini-app on the page table's entry
 // page, and a launch that names no screen goes on to the archive tab: the modules these two
-// screens and the app's entry import go into one chunk, `start`, instead of a wave of small shared
-// chunks, and the screens' own chunks and styles are named in index.html, so the browser fetches
-// everything beside the app's entry instead of after it has run. Each screen keeps its own chunk.
+// screens and the app's entry import go into the start chunk (three files), instead of a wave of
+// small shared chunks, and the screens' own chunks and styles are named in index.html, so the
+// browser fetches everything beside the app's entry instead of after it has run. Each screen keeps
+// its own chunk.
 import { readFileSync } from 'node:fs'
 import { readFile, writeFile } from 'node:fs/promises'
 import { join } from 'node:path'
@@ -37,6 +38,20 @@ export function startScreens(root: string): string[] {
 export const BARRELS =
   /vant[\\/]es[\\/]index\.mjs$|src[\\/](components|composables|composables[\\/]list|platform|services[\\/]utils)[\\/]index\.ts$/
 
+/**
+ * Parts of the start chunk in files of their own, taken before the rest: Vue (with Vant's styles,
+ * which so come before the app's own), and the platform with the services and the screen kit. The
+ * browser compiles each file on a thread of its own while it streams in, so the three compile in
+ * parallel.
+ */
+export const START_PARTS: readonly (readonly [name: string, test: RegExp])[] = [
+  ['start-vue', /node_modules[\\/](@vue|vant|@vant)[\\/]/],
+  ['start-kit', /src[\\/](platform|services|composables|components)[\\/]/],
+]
+
+/** The names of the start chunk's files. */
+const START_FILES = new Set(['start', ...START_PARTS.map(([name]) => name)])
+
 interface ModuleGraph {
   getModuleInfo(id: string): { importedIds: readonly string[] } | null
 }
@@ -63,9 +78,10 @@ export interface StartChunkFiles {
 }
 
 /**
- * Two chunk groups: `start`, every module the app's entry and the start screens import but the
- * screens' own files; and before it `shared`, what the package's other pages share with the app,
- * so that such a page does not load the start chunk for it.
+ * The chunk groups: `start`, every module the app's entry and the start screens import but the
+ * screens' own files, in three files (its parts taken out before the rest); and before them all `shared`,
+ * what the package's other pages share with the app, so that such a page does not load the start
+ * chunk for it.
  */
 export function startChunks({ entry, screens, otherEntries }: StartChunkFiles, barrels = BARRELS) {
   const own = (id: string) => screens.some((file) => id === file || id.startsWith(file + '?'))
@@ -83,9 +99,12 @@ export function startChunks({ entry, screens, otherEntries }: StartChunkFiles, b
     shared ??= new Set([...closureOf(graph, otherEntries, everything)].filter((id) => app.has(id)))
     return { start, shared }
   }
+  const inStart = (test: RegExp, name: string) => (id: string, graph: ModuleGraph) =>
+    sets(graph).start.has(id) && test.test(id) ? name : null
   return [
-    { name: (id: string, graph: ModuleGraph) => (sets(graph).shared.has(id) ? 'shared' : null), priority: 1 },
-    { name: (id: string, graph: ModuleGraph) => (sets(graph).start.has(id) ? 'start' : null) },
+    { name: (id: string, graph: ModuleGraph) => (sets(graph).shared.has(id) ? 'shared' : null), priority: 2 },
+    ...START_PARTS.map(([name, test]) => ({ name: inStart(test, name), priority: 1 })),
+    { name: inStart(/(?:)/, 'start'), priority: 0 },
   ]
 }
 
@@ -126,7 +145,15 @@ export function preloadStartScreens(screens: readonly string[]): Plugin {
       order: 'post',
       handler(html, { bundle, chunk, path }) {
         if (!bundle || !chunk || path !== '/index.html') return html
-        const loaded = new Set([chunk.fileName, ...chunk.imports])
+        // What the entry imports, through every level, is named by the build already.
+        const loaded = new Set<string>()
+        const visit = (file: string) => {
+          if (loaded.has(file)) return
+          loaded.add(file)
+          const next = bundle[file]
+          if (next?.type === 'chunk') for (const imported of next.imports) visit(imported)
+        }
+        visit(chunk.fileName)
         const { scripts, styles } = filesOf(bundle, screens, loaded)
         const link = (rel: string, file: string): HtmlTagDescriptor => ({
           tag: 'link',
@@ -149,14 +176,14 @@ export function preloadStartScreens(screens: readonly string[]): Plugin {
 export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad\n'
 
 /**
- * Marks the start chunk and the start screens' chunks for eager compilation: a launch calls most
- * of their functions, and the browser otherwise compiles each one on the main thread when first
- * called. The hint must be the file's first line, before what the build itself puts at the top,
- * so it goes in as the file is written.
+ * Marks the start chunk's files and the start screens' chunks for eager compilation: a launch
+ * calls most of their functions, and the browser otherwise compiles each one on the main thread
+ * when first called. The hint must be the file's first line, before what the build itself puts at
+ * the top, so it goes in as the file is written.
  */
 export function compileStartEagerly(screens: readonly string[]): Plugin {
   const eager = (chunk: Rollup.OutputChunk) =>
-    chunk.name === 'start' || (chunk.facadeModuleId !== null && screens.includes(chunk.facadeModuleId))
+    START_FILES.has(chunk.name) || (chunk.facadeModuleId !== null && screens.includes(chunk.facadeModuleId))
   return {
     name: 'compile-start-eagerly',
     apply: 'build',
