@@ -10,6 +10,7 @@ import { benchCityList, citySeed } from './city-list'
 import { benchWallet, walletSeed } from './coupons'
 import { buildFloorPage, FLOOR_PATH } from './floor-page'
 import { printGoals } from './goals'
+import { startServerProcess } from './server-process'
 import { benchHealthLists, healthSeed } from './health-lists'
 import { benchLists } from './lists'
 import { benchMall, mallSeed } from './mall'
@@ -36,7 +37,9 @@ const rates = numbers(values.cpu)
 const packageGzip = benchBundle()
 
 const floor = await buildFloorPage()
-const demo = await startDemoServer({ folders: { [FLOOR_PATH]: floor } })
+// The start-up loads get their server in a process of its own: the driver's work here does not
+// hold up the files a cold start asks for.
+const demo = await startServerProcess({ folders: { [FLOOR_PATH]: floor } })
 const long = await startDemoServer({ backend: { seeds: [mallSeed, healthSeed, walletSeed] } })
 const cities = await startDemoServer({ backend: { seeds: [citySeed] } })
 const browser = await launchBrowser()
