@@ -102,9 +102,13 @@ export function startChunks({ entry, screens, otherEntries }: StartChunkFiles, b
   const inStart = (test: RegExp, name: string) => (id: string, graph: ModuleGraph) =>
     sets(graph).start.has(id) && test.test(id) ? name : null
   return [
-    { name: (id: string, graph: ModuleGraph) => (sets(graph).shared.has(id) ? 'shared' : null), priority: 2 },
-    ...START_PARTS.map(([name, test]) => ({ name: inStart(test, name), priority: 1 })),
-    { name: inStart(/(?:)/, 'start'), priority: 0 },
+    {
+      name: (id: string, graph: ModuleGraph) => (sets(graph).shared.has(id) ? 'shared' : null),
+      debugName: 'shared',
+      priority: 2,
+    },
+    ...START_PARTS.map(([name, test]) => ({ name: inStart(test, name), debugName: name, priority: 1 })),
+    { name: inStart(/(?:)/, 'start'), debugName: 'start', priority: 0 },
   ]
 }
 
