@@ -3,7 +3,7 @@ import { defineConfig, type UserConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
-import { compileStartEagerly, preloadStartScreens, startChunks, startScreens } from './dev/vite-plugins/start-screens.ts'
+import { compileStartEagerly, startChunks, startScreens } from './dev/vite-plugins/start-screens.ts'
 import { slicedIconFont } from './dev/vite-plugins/icon-font.ts'
 import { settingsDefine } from './dev/vite-plugins/settings-env.ts'
 
@@ -20,8 +20,7 @@ export default defineConfig(({ mode }): UserConfig => {
       // Vant controls are imported per component, each with its own style.
       Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
       slicedIconFont(),
-      preloadStartScreens(screens),
-      compileStartEagerly(screens),
+      compileStartEagerly(),
     ],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     build: {

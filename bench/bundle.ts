@@ -1,7 +1,7 @@
 // Bundle sizes from the production build: the whole package, the entry chunk with everything it
 // loads up front, and per route of the page table its own chunk and all it loads beyond the entry
 // (raw and gzip).
-import { readdirSync, readFileSync } from 'node:fs'
+import { existsSync, readdirSync, readFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { table } from './report'
 
@@ -122,7 +122,10 @@ export function benchBundle(): number {
     ['route', 'own raw', 'own gzip', 'beyond raw', 'beyond gzip'],
     measured.map(({ route, own, beyond }) => [route, ...sizeCells(own), ...sizeCells(beyond)]),
   )
-  const missing = routes.length - built.length
+  // The screens a launch opens are part of the entry's files.
+  const withEntry = routes.filter((route) => !manifest[`src/${route}.vue`] && existsSync(`src/${route}.vue`))
+  if (withEntry.length > 0) console.log(`(these come with the entry: ${withEntry.join(', ')})`)
+  const missing = routes.length - built.length - withEntry.length
   if (missing > 0)
     console.log(`(${missing} of the ${routes.length} routes have no screen file in this build)`)
   return packageGzip

@@ -1,12 +1,25 @@
 // The page table: every screen of the mini-app with its title and window flags, the entry page,
-// the eight tab pages and the container-wide settings. Each screen is its own lazily loaded chunk.
+// the eight tab pages and the container-wide settings. Each screen is its own chunk, loaded when
+// first opened but for the two a launch opens.
 import type { AppConfig, PageRoute, ScreenLoader, ScreenModule, TabBarItem, WindowStyle } from '@/platform'
 
 const screens = import.meta.glob<ScreenModule>([
   './pages/**/*.vue',
   '!./pages/**/components/**',
   '!./pages/**/shared/**',
+  '!./pages/member-rights/index/index.vue',
+  '!./pages/my-health/interrogation-record/interrogation-record.vue',
 ])
+
+// The screens a launch opens, the entry page and then the archive tab where the host names no
+// other, come with the start (each in a file of its own): opening them waits for no file.
+const startScreens = import.meta.glob<ScreenModule>(
+  [
+    './pages/member-rights/index/index.vue',
+    './pages/my-health/interrogation-record/interrogation-record.vue',
+  ],
+  { eager: true },
+)
 
 const WHITE: Partial<WindowStyle> = {
   navigationBarBackgroundColor: '#FFFFFF',
@@ -129,6 +142,8 @@ export const TAB_BAR_ITEMS: TabBarItem[] = [
 
 function screenLoader(route: string): ScreenLoader | undefined {
   const file = SCREEN_FILE_OVERRIDES[route] ?? `./pages/${route.replace(/^pages\//, '')}.vue`
+  const started = startScreens[file]
+  if (started) return () => Promise.resolve(started)
   return (screens[file] ?? extraScreens[file]) as ScreenLoader | undefined
 }
 

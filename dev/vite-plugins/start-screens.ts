@@ -1,13 +1,11 @@
 // What a launch runs comes at once. The host always opens the mini-app on the page table's entry
-// page, and a launch that names no screen goes on to the archive tab: the modules these two
-// screens and the app's entry import go into the start chunk (three files), instead of a wave of
-// small shared chunks, and the screens' own chunks and styles are named in index.html, so the
-// browser fetches everything beside the app's entry instead of after it has run. Each screen keeps
-// its own chunk.
+// page, and a launch that names no screen goes on to the archive tab: the page table imports these
+// two screens with the start (src/pages.ts): they and all they and the app's entry import go into
+// the start chunk (three files), instead of a wave of small chunks found one after another.
 import { readFileSync } from 'node:fs'
 import { readFile, writeFile } from 'node:fs/promises'
 import { join } from 'node:path'
-import type { HtmlTagDescriptor, Plugin, Rollup } from 'vite'
+import type { Plugin } from 'vite'
 
 /** The entry page's route as the page table names it. */
 export function entryPagePath(pageTable: string): string {
@@ -78,20 +76,17 @@ export interface StartChunkFiles {
 }
 
 /**
- * The chunk groups: `start`, every module the app's entry and the start screens import but the
- * screens' own files, in three files (its parts taken out before the rest); and before them all `shared`,
+ * The chunk groups: `start`, the app's entry's and the start screens' modules with all they
+ * import, in three files (its parts taken out before the rest); and before them all `shared`,
  * what the package's other pages share with the app, so that such a page does not load the start
  * chunk for it.
  */
 export function startChunks({ entry, screens, otherEntries }: StartChunkFiles, barrels = BARRELS) {
-  const own = (id: string) => screens.some((file) => id === file || id.startsWith(file + '?'))
   let start: Set<string> | undefined
   let shared: Set<string> | undefined
   const sets = (graph: ModuleGraph) => {
     start ??= new Set(
-      [...closureOf(graph, [entry, ...screens], barrels)].filter(
-        (id) => id !== entry && !barrels.test(id) && !own(id),
-      ),
+      [...closureOf(graph, [entry, ...screens], barrels)].filter((id) => id !== entry && !barrels.test(id)),
     )
     // Through barrels too: whatever another page may share with the app.
     const everything = /$^/
@@ -112,89 +107,23 @@ export function startChunks({ entry, screens, otherEntries }: StartChunkFiles, b
   ]
 }
 
-/**
- * The chunks of `modules` and every chunk they import, but those in `loaded`, and their styles in
- * the order of the cascade.
- */
-export function filesOf(
-  bundle: Rollup.OutputBundle,
-  modules: readonly string[],
-  loaded: ReadonlySet<string>,
-) {
-  const chunks = new Map(
-    Object.values(bundle)
-      .filter((file): file is Rollup.OutputChunk => file.type === 'chunk')
-      .map((chunk) => [chunk.fileName, chunk]),
-  )
-  const scripts: string[] = []
-  const styles: string[] = []
-  const visit = (chunk: Rollup.OutputChunk | undefined) => {
-    if (!chunk || loaded.has(chunk.fileName) || scripts.includes(chunk.fileName)) return
-    scripts.push(chunk.fileName)
-    for (const next of chunk.imports) visit(chunks.get(next))
-    // A chunk's styles after those of what it imports, so that its own rules win as they do when
-    // the chunk is imported at run time.
-    for (const css of chunk.viteMetadata?.importedCss ?? []) if (!styles.includes(css)) styles.push(css)
-  }
-  for (const module of modules) visit([...chunks.values()].find((chunk) => chunk.facadeModuleId === module))
-  return { scripts, styles }
-}
-
-/** Names the screens' chunks, their imports and their styles in index.html. */
-export function preloadStartScreens(screens: readonly string[]): Plugin {
-  return {
-    name: 'preload-start-screens',
-    apply: 'build',
-    transformIndexHtml: {
-      order: 'post',
-      handler(html, { bundle, chunk, path }) {
-        if (!bundle || !chunk || path !== '/index.html') return html
-        // What the entry imports, through every level, is named by the build already.
-        const loaded = new Set<string>()
-        const visit = (file: string) => {
-          if (loaded.has(file)) return
-          loaded.add(file)
-          const next = bundle[file]
-          if (next?.type === 'chunk') for (const imported of next.imports) visit(imported)
-        }
-        visit(chunk.fileName)
-        const { scripts, styles } = filesOf(bundle, screens, loaded)
-        const link = (rel: string, file: string): HtmlTagDescriptor => ({
-          tag: 'link',
-          attrs: { rel, crossorigin: true, href: `./${file}` },
-          injectTo: 'head',
-        })
-        return {
-          html,
-          tags: [
-            ...scripts.map((file) => link('modulepreload', file)),
-            ...styles.map((file) => link('stylesheet', file)),
-          ],
-        }
-      },
-    },
-  }
-}
-
 /** The hint that has the browser compile every function of a script while it streams it in. */
 export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad\n'
 
 /**
- * Marks the start chunk's files and the start screens' chunks for eager compilation: a launch
- * calls most of their functions, and the browser otherwise compiles each one on the main thread
- * when first called. The hint must be the file's first line, before what the build itself puts at
- * the top, so it goes in as the file is written.
+ * Marks the start chunk's files for eager compilation: a launch calls most of their functions,
+ * and the browser otherwise compiles each one on the main thread when first called. The hint must
+ * be the file's first line, before what the build itself puts at the top, so it goes in as the
+ * file is written.
  */
-export function compileStartEagerly(screens: readonly string[]): Plugin {
-  const eager = (chunk: Rollup.OutputChunk) =>
-    START_FILES.has(chunk.name) || (chunk.facadeModuleId !== null && screens.includes(chunk.facadeModuleId))
+export function compileStartEagerly(): Plugin {
   return {
     name: 'compile-start-eagerly',
     apply: 'build',
     enforce: 'post',
     async writeBundle(options, bundle) {
       for (const file of Object.values(bundle)) {
-        if (file.type !== 'chunk' || !eager(file) || !options.dir) continue
+        if (file.type !== 'chunk' || !START_FILES.has(file.name) || !options.dir) continue
         const path = join(options.dir, file.fileName)
         await writeFile(path, EAGER_COMPILE_HINT + (await readFile(path, 'utf8')))
       }
