@@ -12,7 +12,7 @@ const screens = import.meta.glob<ScreenModule>([
 ])
 
 // The screens a launch opens, the entry page and then the archive tab where the host names no
-// other, come with the start (each in a file of its own): opening them waits for no file.
+// other, come in the start chunk: opening them waits for no file.
 const startScreens = import.meta.glob<ScreenModule>(
   [
     './pages/member-rights/index/index.vue',
