@@ -8,6 +8,7 @@ import type { ArchiveId } from '@/services/archive'
 import { archiveTabPerTest } from '../../../../tests/archiveTab'
 import { sentTo, type Harness } from '../../../../tests/harness'
 import { TAB } from './tabs'
+import { OTHERS_WAIT_MS } from './usePanelLoads'
 
 // The entry page runs a hand-shake of its own at start-up; these tests watch only their own.
 vi.mock('@/pages/member-rights/index/index.vue', () => ({ default: { render: () => null } }))
@@ -80,6 +81,29 @@ describe('panel loading', () => {
     await h.settle(3000)
     expect(medication().querySelector('[data-test="list-loading"]')).toBeNull()
     expect(medication().querySelectorAll('[data-test="purchase"]').length).toBeGreaterThan(0)
+  })
+
+  it("sends the open tab's page first, the other panels once its reply is in or 300 ms at most", async () => {
+    const page = await start()
+    const paths = async (since: number) =>
+      (await h.requests()).slice(since).map((r) => r.target.split('?')[0].split('/').at(-1))
+    const others = ['getInquiryRecordList', 'getUserExaminationList', 'getOperation', 'list']
+
+    let since = (await h.requests()).length
+    void page.reloadPanels()
+    await h.settle()
+    const order = await paths(since)
+    expect(order[0]).toBe('buyMedicineRecord')
+    expect(order).toEqual(expect.arrayContaining(others))
+
+    await h.fault('buyMedicineRecord', 'slow', 1, 3000)
+    since = (await h.requests()).length
+    void page.reloadPanels()
+    await h.settle(OTHERS_WAIT_MS - 50, { once: true })
+    expect(await paths(since)).toEqual(['buyMedicineRecord'])
+    await h.settle(50)
+    expect(await paths(since)).toEqual(expect.arrayContaining(['buyMedicineRecord', ...others]))
+    await h.settle(3000)
   })
 
   it('pages the medication list 5 rows at a time on tab 0 only', async () => {

@@ -1,15 +1,23 @@
 // The loads of the archive tab's panels: each row's loader made once, all of them reloaded after
 // every archive-list reply for the current archive, paged where the panel pages, and never mixed
 // with the rows of another archive. The failures of one reload are said once.
-import { ref } from 'vue'
+import { ref, type Ref } from 'vue'
 import type { ArchiveInputs, LoaderOf, PanelLoader } from './loaders/loader'
 import { settled } from './loaders/loader'
 import { consultationLoader, followUpLoader } from './loaders/records'
 import { useFailureRound } from './failureRound'
 import { PANELS } from './panelTable'
 
-export function usePanelLoads(inputs: Omit<ArchiveInputs, 'tell'>) {
-  const { memberId, recordId } = inputs
+/** How long the other panels wait at most for the open one's reply. */
+export const OTHERS_WAIT_MS = 300
+
+export interface PanelLoadInputs extends Omit<ArchiveInputs, 'tell'> {
+  /** The tab on show. */
+  openTab: Ref<unknown>
+}
+
+export function usePanelLoads({ openTab, ...inputs }: PanelLoadInputs) {
+  const { memberId, recordId, scope } = inputs
   const { sayFailed, asOneRound } = useFailureRound(inputs.scope)
   const archive: ArchiveInputs = { ...inputs, tell: sayFailed }
   const made = new Map<LoaderOf, PanelLoader>()
@@ -38,13 +46,29 @@ export function usePanelLoads(inputs: Omit<ArchiveInputs, 'tell'>) {
     for (const loader of made.values()) loader.clear?.()
   }
 
+  /** Settles when `open` has, or after a short while at most, while the screen is there. */
+  function afterOpenPanel(open: Promise<void>): Promise<void> {
+    return new Promise((go) => {
+      const stop = scope.later(OTHERS_WAIT_MS, go)
+      void open.then(() => {
+        stop()
+        if (scope.alive) go()
+      })
+    })
+  }
+
   function reloadEveryPanel(): Promise<unknown> {
     enterArchive()
     changeLoading.value = true
+    // The open tab's panel goes first and the others once its reply is in: their requests and
+    // replies do not hold up the rows the member is looking at.
+    const open = forTab(openTab.value)
+    const openDone = open ? settled(open.reload()) : Promise.resolve()
+    const othersGo = open ? afterOpenPanel(openDone) : openDone
     const holding: Promise<void>[] = []
     const others: Promise<void>[] = []
     for (const loader of made.values()) {
-      const done = settled(loader.reload())
+      const done = loader === open ? openDone : othersGo.then(() => settled(loader.reload()))
       if (loader.joins === 'overlay') holding.push(done)
       else if (loader.joins === 'round') others.push(done)
     }
