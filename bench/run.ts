@@ -16,7 +16,8 @@ import { benchLists } from './lists'
 import { benchMall, mallSeed } from './mall'
 import { benchStartup } from './startup'
 
-const STARTUP_RUNS = 7
+// A start-up median of 7 cold loads moves by up to ±0.08 of its ratio between runs; 11 steady it.
+const STARTUP_RUNS = 11
 const LIST_RUNS = 7
 const MALL_RUNS = 7
 const HEALTH_RUNS = 7
