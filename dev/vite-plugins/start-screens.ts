@@ -1,7 +1,7 @@
 // What a launch runs comes at once. The host always opens the mini-app on the page table's entry
-// page, and a launch that names no screen goes on to the archive tab: the page table imports these
-// two screens with the start (src/pages.ts): they and all they and the app's entry import go into
-// the start chunk (three files), instead of a wave of small chunks found one after another.
+// page, and a launch that names no screen goes on to the archive tab. The page table imports these
+// two screens with the start (src/pages.ts), so they, and all that they and the app's entry
+// import, go into the start chunk (three files) instead of a wave of chunks found one by one.
 import { readFileSync } from 'node:fs'
 import { readFile, writeFile } from 'node:fs/promises'
 import { join } from 'node:path'
