@@ -85,8 +85,7 @@ describe('panel loading', () => {
 
   it("sends the open tab's page first, the other panels once its reply is in or 300 ms at most", async () => {
     const page = await start()
-    const paths = async (since: number) =>
-      (await h.requests()).slice(since).map((r) => r.target.split('?')[0].split('/').at(-1))
+    const paths = async (since: number) => (await sentTo(h, '', since)).map((r) => r.path.split('/').at(-1))
     const others = ['getInquiryRecordList', 'getUserExaminationList', 'getOperation', 'list']
 
     let since = (await h.requests()).length
